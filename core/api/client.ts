@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { BASE_URL } from '../settings';
+import { ApiError, type ErrorCode, TEXT_FAILED, TEXT_OFFLINE, TEXT_SLOW, TEXT_SLOW_PHOTO } from './errors';
+import { auth } from './session';
+import { tokenStore } from './tokenStore';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export const DEFAULT_TIMEOUT = 20000;
+export const UPLOAD_TIMEOUT = 120000;
+
+const DROP_CODES: readonly string[] = ['ACCOUNT_DELETED', 'ACCOUNT_SUSPENDED'];
+
+type Body = Record<string, unknown>;
+
+/**
+ * Sends one JSON request to the back-end with the session's bearer token. Resolves with the
+ * parsed body (an empty record when there is none) or fails with an `ApiError` carrying the
+ * French text to show. A 401, or any answer whose code says the account is gone or suspended,
+ * drops the held session once.
+ */
+export async function api<R = any>(
+  path: string,
+  method: Method = 'GET',
+  body?: object,
+  timeout: number = DEFAULT_TIMEOUT,
+): Promise<R> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (auth.sessionToken) headers.Authorization = `Bearer ${auth.sessionToken}`;
+
+  let res: Response;
+  try {
+    res = await fetch(BASE_URL + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    });
+  } catch {
+    clearTimeout(timer);
+    if (controller.signal.aborted) throw new ApiError(timeout > DEFAULT_TIMEOUT ? TEXT_SLOW_PHOTO : TEXT_SLOW);
+    throw new ApiError(TEXT_OFFLINE);
+  }
+  // Only the wait for the status is timed, not the reading of the body.
+  clearTimeout(timer);
+
+  const data = await readBody(res);
+  const code = typeof data.code === 'string' && data.code ? (data.code as ErrorCode) : undefined;
+  const error = typeof data.error === 'string' ? data.error : '';
+
+  if (auth.sessionToken && (res.status === 401 || (code && DROP_CODES.includes(code)))) {
+    dropSession(code ? error || null : null);
+  }
+  if (res.status >= 200 && res.status <= 299) return data as R;
+  throw new ApiError(error || TEXT_FAILED, code, res.status);
+}
+
+async function readBody(res: Response): Promise<Body> {
+  try {
+    const text = await res.text();
+    if (!text) return {};
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+function dropSession(reason: string | null) {
+  auth.sessionToken = null;
+  tokenStore.clear();
+  AsyncStorage.removeItem('pemo_user').catch(() => {});
+  auth.logoutReason = reason;
+  auth.logoutHook?.();
+}

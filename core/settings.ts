@@ -1,0 +1,12 @@
+// The app's settings. EXPO_PUBLIC_ variables are written into the bundle at build time:
+// the demo and the tests point them at the local stand-in back-end.
+
+/** The back-end base URL: https, without a trailing slash. */
+export const BASE_URL = trimSlash(process.env.EXPO_PUBLIC_API_URL ?? 'https://api.pemo.tg');
+
+/** The product's public web address (the map page's base address). */
+export const WEB_URL = trimSlash(process.env.EXPO_PUBLIC_WEB_URL ?? 'https://pemo.tg');
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
