@@ -25,7 +25,6 @@ export function useLoad<T = any>(path: string | null, interval?: number): LoadSt
   const applied = useRef(0);
   const running = useRef(0);
   const currentPath = useRef(path);
-  currentPath.current = path;
 
   useEffect(() => {
     mounted.current = true;
@@ -33,6 +32,10 @@ export function useLoad<T = any>(path: string | null, interval?: number): LoadSt
       mounted.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    currentPath.current = path;
+  }, [path]);
 
   const load = useCallback(async () => {
     if (!path) {
@@ -62,6 +65,8 @@ export function useLoad<T = any>(path: string | null, interval?: number): LoadSt
   }, [path]);
 
   useEffect(() => {
+    // The request is the external system this effect keeps in step with the path and interval.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     load();
     if (!interval) return;
     const timer = setInterval(load, interval);

@@ -1,0 +1,26 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { type Env, fail, requireUser } from './http';
+import { meRoutes } from './routes/me';
+import { seedStore, type Store } from './store';
+
+export const VERSION = '1.0.0';
+export const APK_RUNTIME = '1.0.0';
+
+/**
+ * Builds the stand-in back-end over a fresh seeded store. Each routes module adds its
+ * endpoints with `(app, store, auth)`, where `auth` checks the bearer token.
+ */
+export function createApp(store: Store = seedStore()) {
+  const app = new Hono<Env>();
+  app.use('*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Authorization'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'] }));
+  const auth = requireUser(store);
+
+  app.get('/health', (c) => c.json({ version: VERSION, apk_runtime: APK_RUNTIME, demo: true }));
+  meRoutes(app, store, auth);
+
+  app.notFound((c) => fail(c, 404, 'Cette adresse n’existe pas.'));
+  app.onError((_e, c) => fail(c, 500, 'Erreur du serveur, réessayez.'));
+  return { app, store };
+}

@@ -1,0 +1,39 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import type { Store, UserRecord } from './store';
+
+export type Env = { Variables: { user: UserRecord; token: string } };
+
+/** The back-end's one error body: a French text and an optional code. */
+export function fail(c: Context, status: ContentfulStatusCode, error: string, code?: string) {
+  return c.json(code ? { error, code } : { error }, status);
+}
+
+export const SUSPENDED_TEXT =
+  'Votre compte est suspendu. Contactez l’équipe Pemo pour en savoir plus.';
+
+/** Checks the bearer token; answers 401 when it is missing or unknown. */
+export function requireUser(store: Store): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    const header = c.req.header('Authorization') ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+    const id = token ? store.tokens.get(token) : undefined;
+    const user = id ? store.users.get(id) : undefined;
+    if (!user) return fail(c, 401, 'Session expirée, reconnectez-vous.');
+    if (user.suspended) return fail(c, 403, SUSPENDED_TEXT, 'ACCOUNT_SUSPENDED');
+    c.set('user', user);
+    c.set('token', token);
+    await next();
+  };
+}
+
+/** Reads a JSON object body, or null when the body is not one. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}

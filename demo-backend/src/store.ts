@@ -1,0 +1,100 @@
+// In-memory state of the stand-in back-end, seeded at start.
+
+export type Role = 'customer' | 'pressing' | 'courier' | 'admin';
+
+export type UserRecord = {
+  id: string;
+  role: Role;
+  name?: string;
+  preferred_name?: string;
+  phone?: string;
+  email?: string;
+  avatar_url?: string;
+  terms_ok?: boolean;
+  terms_version?: string;
+  terms_version_current?: string;
+  terms_at?: number;
+  laundry?: { name: string; pending?: boolean };
+  laundries_count?: number;
+  kyc_done?: boolean;
+  courier_status?: 'ACTIVE' | 'PENDING';
+  courier_code?: string;
+  available?: boolean;
+  payout_phone?: string;
+  address_area?: string;
+  address_text?: string;
+  /** Stand-in only: never sent to the app. */
+  suspended?: boolean;
+  /** Stand-in only: the roles this account may switch to. */
+  roles?: Role[];
+};
+
+export const TERMS_VERSION = '2026-06';
+
+export type Store = {
+  users: Map<string, UserRecord>;
+  /** bearer token -> user id */
+  tokens: Map<string, string>;
+  /** push device tokens by user id */
+  push: Map<string, Set<string>>;
+  nextId: number;
+};
+
+export function seedStore(): Store {
+  const users = new Map<string, UserRecord>();
+  const add = (u: UserRecord) => users.set(u.id, u);
+  add({
+    id: 'u-customer',
+    role: 'customer',
+    name: 'Afi Mensah',
+    phone: '22890000004',
+    terms_ok: true,
+    terms_version: TERMS_VERSION,
+    terms_version_current: TERMS_VERSION,
+    terms_at: Date.UTC(2026, 5, 2),
+    address_area: 'Tokoin',
+    roles: ['customer'],
+  });
+  add({
+    id: 'u-owner',
+    role: 'pressing',
+    name: 'Kossi Agbeko',
+    phone: '22890000002',
+    terms_ok: true,
+    terms_version: TERMS_VERSION,
+    terms_version_current: TERMS_VERSION,
+    laundry: { name: 'Pressing Éclat' },
+    laundries_count: 1,
+    kyc_done: true,
+    roles: ['customer', 'pressing'],
+  });
+  add({
+    id: 'u-courier',
+    role: 'courier',
+    name: 'Yao Amouzou',
+    phone: '22890000003',
+    terms_ok: true,
+    terms_version: TERMS_VERSION,
+    terms_version_current: TERMS_VERSION,
+    kyc_done: true,
+    courier_status: 'ACTIVE',
+    courier_code: 'YAO-42',
+    available: true,
+    roles: ['customer', 'courier'],
+  });
+  add({
+    id: 'u-suspended',
+    role: 'customer',
+    name: 'Compte Suspendu',
+    phone: '22890000009',
+    suspended: true,
+    roles: ['customer'],
+  });
+  return { users, tokens: new Map(), push: new Map(), nextId: 1 };
+}
+
+/** The user record as the app receives it. */
+export function publicUser(u: UserRecord) {
+  const { suspended: _s, roles: _r, ...rest } = u;
+  return rest;
+}
