@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { api } from './client';
+import { ApiError } from './errors';
+import { auth } from './session';
+import { tokenStore } from './tokenStore';
+
+type Reply = { status: number; body?: string };
+
+function answer({ status, body = '' }: Reply) {
+  return new Response(status === 204 ? null : body, { status });
+}
+
+const fetchMock = jest.fn();
+global.fetch = fetchMock as unknown as typeof fetch;
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  auth.sessionToken = null;
+  auth.logoutReason = null;
+  auth.logoutHook = jest.fn();
+});
+
+describe('api request', () => {
+  test('sends JSON with the bearer token while one is held, and no body on a GET', async () => {
+    fetchMock.mockResolvedValue(answer({ status: 200, body: '{"ok":true}' }));
+    auth.sessionToken = 'tok';
+    await api('/orders?x=1');
+    await api('/orders', 'POST', { a: 1 });
+    const [[url, get], [, post]] = fetchMock.mock.calls;
+    expect(url).toMatch(/\/orders\?x=1$/);
+    expect(get).toMatchObject({ method: 'GET', body: undefined });
+    expect(get.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
+    expect(post).toMatchObject({ method: 'POST', body: '{"a":1}' });
+  });
+
+  test('no Authorization header while signed out', async () => {
+    fetchMock.mockResolvedValue(answer({ status: 200, body: '{}' }));
+    await api('/health');
+    expect(fetchMock.mock.calls[0][1].headers).not.toHaveProperty('Authorization');
+  });
+});
+
+describe('api answers', () => {
+  test.each<[string, Reply, unknown]>([
+    ['a JSON object', { status: 200, body: '{"id":"o1"}' }, { id: 'o1' }],
+    ['a JSON array', { status: 200, body: '[1,2]' }, [1, 2]],
+    ['204 without body', { status: 204 }, {}],
+    ['an empty 2xx body', { status: 201, body: '' }, {}],
+    ['an unparsable 2xx body', { status: 200, body: '<html>' }, {}],
+  ])('%s resolves', async (_name, reply, expected) => {
+    fetchMock.mockResolvedValue(answer(reply));
+    await expect(api('/x')).resolves.toEqual(expected);
+  });
+
+  test.each<[string, Reply, Partial<ApiError>]>([
+    ['500 not JSON', { status: 500, body: 'oops' }, { message: 'Erreur, réessayez', status: 500, code: undefined }],
+    ['400 with error and code', { status: 400, body: '{"error":"Aucun compte","code":"NO_ACCOUNT"}' }, { message: 'Aucun compte', code: 'NO_ACCOUNT', status: 400 }],
+    ['422 with an empty error', { status: 422, body: '{"error":""}' }, { message: 'Erreur, réessayez', status: 422 }],
+    ['401 while signed out (wrong code)', { status: 401, body: '{"error":"Code incorrect"}' }, { message: 'Code incorrect', status: 401 }],
+  ])('%s fails with the right error', async (_name, reply, expected) => {
+    fetchMock.mockResolvedValue(answer(reply));
+    const err = await api('/x').catch((e) => e);
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err).toMatchObject(expected);
+    expect(auth.logoutHook).not.toHaveBeenCalled();
+  });
+
+  test('a network failure gives the connection text, without code or status', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    const err = await api('/x').catch((e) => e);
+    expect(err).toMatchObject({
+      message: 'Connexion impossible. Vérifiez votre connexion Internet et réessayez.',
+      code: undefined,
+      status: undefined,
+    });
+  });
+});
+
+describe('api time-outs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A fetch that never answers until it is aborted.
+  function hang() {
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new Error('aborted')))),
+    );
+  }
+
+  test.each([
+    [20000, 'Pemo met trop de temps à répondre. Réessayez.'],
+    [5000, 'Pemo met trop de temps à répondre. Réessayez.'],
+    [120000, 'La photo met trop de temps à partir : la connexion est lente. Rapprochez-vous du réseau ou passez en Wi-Fi, puis réessayez.'],
+  ])('a %i ms call that times out', async (timeout, text) => {
+    hang();
+    const call = api('/uploads', 'POST', {}, timeout).catch((e) => e);
+    jest.advanceTimersByTime(timeout - 1);
+    await Promise.resolve();
+    expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect((await call).message).toBe(text);
+  });
+});
+
+describe('session drop', () => {
+  beforeEach(() => {
+    auth.sessionToken = 'held';
+    jest.spyOn(tokenStore, 'clear');
+    jest.spyOn(AsyncStorage, 'removeItem');
+  });
+
+  test.each<[string, Reply, string | null, boolean]>([
+    ['401 without code', { status: 401, body: '{"error":"Non autorisé"}' }, null, false],
+    ['ACCOUNT_DELETED error', { status: 403, body: '{"error":"Compte supprimé","code":"ACCOUNT_DELETED"}' }, 'Compte supprimé', false],
+    ['2xx with ACCOUNT_SUSPENDED', { status: 200, body: '{"error":"Compte suspendu","code":"ACCOUNT_SUSPENDED","x":1}' }, 'Compte suspendu', true],
+  ])('%s drops the session', async (_name, reply, reason, resolves) => {
+    fetchMock.mockResolvedValue(answer(reply));
+    const result = await api('/me').then(
+      (v) => ({ ok: true, v }),
+      (e) => ({ ok: false, v: e }),
+    );
+    expect(result.ok).toBe(resolves);
+    expect(auth.sessionToken).toBeNull();
+    expect(auth.logoutReason).toBe(reason);
+    expect(auth.logoutHook).toHaveBeenCalledTimes(1);
+    expect(tokenStore.clear).toHaveBeenCalled();
+    expect(AsyncStorage.removeItem).toHaveBeenCalledWith('pemo_user');
+  });
+
+  test('runs once for overlapping calls sent with the same token', async () => {
+    fetchMock.mockImplementation(async () => answer({ status: 401, body: '{"error":"Expiré"}' }));
+    const results = await Promise.allSettled([api('/a'), api('/b'), api('/c')]);
+    expect(results.every((r) => r.status === 'rejected')).toBe(true);
+    expect(auth.logoutHook).toHaveBeenCalledTimes(1);
+  });
+
+  test('an ordinary error code keeps the session', async () => {
+    fetchMock.mockResolvedValue(answer({ status: 409, body: '{"error":"Déjà","code":"HAS_ACCOUNT"}' }));
+    await api('/x').catch(() => {});
+    expect(auth.sessionToken).toBe('held');
+    expect(auth.logoutHook).not.toHaveBeenCalled();
+  });
+});
