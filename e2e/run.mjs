@@ -1,0 +1,48 @@
+// Runs the browser tests: picks free loopback ports, exports the web build against the
+// stand-in back-end, starts both, runs every e2e/flows/*.test.mjs in Chromium and stops all.
+// Prints "N passed, N failed" and writes the counts to dist/e2e/result.json.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+
+import { startBackend } from '../scripts/backend.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
+import { freePort, serveStatic } from '../scripts/static-server.mjs';
+
+mkdirSync('dist/e2e', { recursive: true });
+const apiPort = await freePort();
+if (!process.env.E2E_SKIP_EXPORT) exportWeb(`http://127.0.0.1:${apiPort}`, 'dist/web-e2e');
+const { child: backend, url: apiUrl } = await startBackend(apiPort);
+const { server, url } = await serveStatic('dist/web-e2e');
+
+const only = process.argv.slice(2);
+const files = readdirSync('e2e/flows')
+  .filter((f) => f.endsWith('.test.mjs') && (only.length === 0 || only.some((o) => f.includes(o))))
+  .map((f) => `e2e/flows/${f}`);
+
+let passed = 0;
+let failed = 0;
+try {
+  const code = await new Promise((ok) => {
+    const p = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=tap', ...files], {
+      env: { ...process.env, E2E_URL: url, E2E_API: apiUrl },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let tail = '';
+    p.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      tail += chunk;
+    });
+    p.on('close', (c) => {
+      passed = Number(/^# pass (\d+)/m.exec(tail)?.[1] ?? 0);
+      failed = Number(/^# fail (\d+)/m.exec(tail)?.[1] ?? 0);
+      ok(c);
+    });
+  });
+  if (code !== 0 && failed === 0) failed = 1;
+} finally {
+  backend.kill();
+  server.close();
+}
+writeFileSync('dist/e2e/result.json', JSON.stringify({ passed, failed }));
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,10 @@
+// Exports the browser build pointed at the given back-end address.
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb(apiUrl, outDir = 'dist/web') {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_WEB_URL: apiUrl, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error('web export failed');
+}
