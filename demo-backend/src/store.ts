@@ -29,6 +29,18 @@ export type UserRecord = {
   roles?: Role[];
 };
 
+export type UploadRecord = { bytes: Uint8Array; type: string; owner: string; private: boolean };
+
+/** Payment options, limits and feature flags answered by GET /config. */
+export type ConfigFlags = {
+  pay_later: boolean;
+  pay_later_max: number;
+  pay_at_end: boolean;
+  manual_pay: boolean;
+  quick_enabled: boolean;
+  own_courier_enabled: boolean;
+};
+
 export const TERMS_VERSION = '2026-06';
 
 export type Store = {
@@ -37,6 +49,9 @@ export type Store = {
   tokens: Map<string, string>;
   /** push device tokens by user id */
   push: Map<string, Set<string>>;
+  /** uploaded pictures by file name ("<id>.jpg") */
+  uploads: Map<string, UploadRecord>;
+  config: ConfigFlags;
   nextId: number;
 };
 
@@ -90,7 +105,14 @@ export function seedStore(): Store {
     suspended: true,
     roles: ['customer'],
   });
-  return { users, tokens: new Map(), push: new Map(), nextId: 1 };
+  return {
+    users,
+    tokens: new Map(),
+    push: new Map(),
+    uploads: new Map(),
+    config: { pay_later: true, pay_later_max: 15000, pay_at_end: true, manual_pay: false, quick_enabled: true, own_courier_enabled: true },
+    nextId: 1,
+  };
 }
 
 /** The user record as the app receives it. */
