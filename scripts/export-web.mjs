@@ -1,8 +1,9 @@
-// Exports the browser build pointed at the given back-end address.
+// Exports the browser build pointed at the given back-end address. The Metro cache is cleared:
+// it would otherwise keep the address written into an earlier build.
 import { spawnSync } from 'node:child_process';
 
 export function exportWeb(apiUrl, outDir = 'dist/web') {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_WEB_URL: apiUrl, CI: '1' },
   });

@@ -64,7 +64,7 @@ describe('useLoad', () => {
   });
 
   test('a change of path or interval restarts the timer', async () => {
-    const { rerender } = renderHook(({ path, every }) => useLoad(path, every), {
+    const { rerender } = renderHook(({ path, every }: { path: string; every: number }) => useLoad(path, every), {
       initialProps: { path: '/a', every: 10000 },
     });
     await act(async () => {
@@ -85,7 +85,7 @@ describe('useLoad', () => {
   });
 
   test('an answer for an earlier path never replaces the newer one', async () => {
-    const { result, rerender } = renderHook(({ path }) => useLoad(path), { initialProps: { path: '/a' } });
+    const { result, rerender } = renderHook(({ path }: { path: string }) => useLoad(path), { initialProps: { path: '/a' } });
     rerender({ path: '/b' });
     await settle(pending[1], 'B');
     await settle(pending[0], 'A');
@@ -93,7 +93,7 @@ describe('useLoad', () => {
   });
 
   test('an answer for an earlier path that comes first is dropped too', async () => {
-    const { result, rerender } = renderHook(({ path }) => useLoad(path), { initialProps: { path: '/a' } });
+    const { result, rerender } = renderHook(({ path }: { path: string }) => useLoad(path), { initialProps: { path: '/a' } });
     rerender({ path: '/b' });
     await settle(pending[0], 'A');
     expect(result.current.data).toBeNull();
@@ -122,7 +122,7 @@ describe('useLoad', () => {
   });
 
   test('load keeps its identity while the path stays', () => {
-    const { result, rerender } = renderHook(({ every }) => useLoad('/a', every), { initialProps: { every: 1000 } });
+    const { result, rerender } = renderHook(({ every }: { every: number }) => useLoad('/a', every), { initialProps: { every: 1000 } });
     const first = result.current.load;
     rerender({ every: 2000 });
     expect(result.current.load).toBe(first);
