@@ -45,3 +45,48 @@ export async function closeBrowser() {
 export async function shot(page, name) {
   await page.screenshot({ path: `dist/e2e/${name}.png` });
 }
+
+/** Ends the opening sequence (video or intro) by its skip control, if it still shows. */
+export async function skipOpening(page) {
+  const skip = page.getByRole('button', { name: /Passer la vidéo|Passer l’introduction/ });
+  try {
+    await skip.first().click({ timeout: 8000 });
+  } catch {
+    // it already ended by itself
+  }
+}
+
+/** From a first start: ends the opening and the onboarding, and opens the sign-in screen's home. */
+export async function toLoginHome(page) {
+  await skipOpening(page);
+  await page.getByRole('button', { name: 'Passer' }).click();
+  await page.getByRole('button', { name: 'Se connecter' }).waitFor();
+}
+
+export const DEMO = {
+  customer: { card: 'Client', phone: '90000004', tabs: ['Explorer', 'Favoris', 'Commandes', 'Messages', 'Profil'] },
+  pressing: { card: 'Pressing Éclat', phone: '90000002', tabs: ['Commandes', 'Services', 'Gains', 'Messages', 'Profil'] },
+  courier: { card: /^Livreur/, phone: '90000003', tabs: ['Missions', 'Gains', 'Messages', 'Profil'] },
+};
+
+export const CODE = '480917';
+
+/** Types the one-time code and presses the button that checks it. */
+export async function enterCode(page, button) {
+  await page.getByPlaceholder('6 chiffres').fill(CODE);
+  await page.getByRole('button', { name: button, exact: true }).click();
+}
+
+/** Signs in from the sign-in screen's home with a demo account card. */
+export async function signInWithDemo(page, role) {
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+  await page.getByRole('button', { name: DEMO[role].card }).first().click();
+  await page.getByRole('button', { name: 'Recevoir le code' }).click();
+  await enterCode(page, 'Se connecter');
+  await expectTabs(page, DEMO[role].tabs);
+}
+
+/** Waits for the bottom bar of a role, tab by tab. */
+export async function expectTabs(page, tabs) {
+  for (const name of tabs) await page.getByRole('tab', { name }).waitFor({ timeout: 15000 });
+}
