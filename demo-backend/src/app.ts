@@ -2,7 +2,10 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { type Env, fail, requireUser } from './http';
+import { configRoutes } from './routes/config';
 import { meRoutes } from './routes/me';
+import { pushRoutes } from './routes/push';
+import { uploadsRoutes } from './routes/uploads';
 import { seedStore, type Store } from './store';
 
 export const VERSION = '1.0.0';
@@ -19,6 +22,9 @@ export function createApp(store: Store = seedStore()) {
 
   app.get('/health', (c) => c.json({ version: VERSION, apk_runtime: APK_RUNTIME, demo: true }));
   meRoutes(app, store, auth);
+  uploadsRoutes(app, store, auth);
+  pushRoutes(app, store, auth);
+  configRoutes(app, store);
 
   app.notFound((c) => fail(c, 404, 'Cette adresse n’existe pas.'));
   app.onError((_e, c) => fail(c, 500, 'Erreur du serveur, réessayez.'));
