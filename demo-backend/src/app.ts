@@ -2,7 +2,9 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { type Env, fail, requireUser } from './http';
+import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
+import { legalRoutes } from './routes/legal';
 import { meRoutes } from './routes/me';
 import { pushRoutes } from './routes/push';
 import { uploadsRoutes } from './routes/uploads';
@@ -25,6 +27,8 @@ export function createApp(store: Store = seedStore()) {
   uploadsRoutes(app, store, auth);
   pushRoutes(app, store, auth);
   configRoutes(app, store);
+  authRoutes(app, store);
+  legalRoutes(app, store, auth);
 
   app.notFound((c) => fail(c, 404, 'Cette adresse n’existe pas.'));
   app.onError((_e, c) => fail(c, 500, 'Erreur du serveur, réessayez.'));

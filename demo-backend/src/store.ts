@@ -41,7 +41,10 @@ export type ConfigFlags = {
   own_courier_enabled: boolean;
 };
 
-export const TERMS_VERSION = '2026-06';
+export const TERMS_VERSION = '2026-06-01';
+
+/** A one-time code handed out by a code request, keyed by "phone:228…" or "email:…". */
+export type PendingCode = { code: string; intent: 'login' | 'signup'; expires: number; tries: number };
 
 export type Store = {
   users: Map<string, UserRecord>;
@@ -53,6 +56,8 @@ export type Store = {
   uploads: Map<string, UploadRecord>;
   config: ConfigFlags;
   nextId: number;
+  /** one-time codes waiting to be checked */
+  pending: Map<string, PendingCode>;
 };
 
 export function seedStore(): Store {
@@ -98,6 +103,18 @@ export function seedStore(): Store {
     roles: ['customer', 'courier'],
   });
   add({
+    id: 'u-terms',
+    role: 'customer',
+    name: 'Kafui Dogbé',
+    phone: '22890000005',
+    email: 'kafui@exemple.tg',
+    terms_ok: false,
+    terms_version: '2025-11-03',
+    terms_version_current: TERMS_VERSION,
+    terms_at: Date.UTC(2025, 10, 3),
+    roles: ['customer'],
+  });
+  add({
     id: 'u-suspended',
     role: 'customer',
     name: 'Compte Suspendu',
@@ -112,6 +129,7 @@ export function seedStore(): Store {
     uploads: new Map(),
     config: { pay_later: true, pay_later_max: 15000, pay_at_end: true, manual_pay: false, quick_enabled: true, own_courier_enabled: true },
     nextId: 1,
+    pending: new Map(),
   };
 }
 

@@ -1,0 +1,157 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Context, Hono } from 'hono';
+
+import { type Env, fail, jsonBody, SUSPENDED_TEXT } from '../http';
+import { publicUser, type Store, TERMS_VERSION, type UserRecord } from '../store';
+
+/** The stand-in runs in demo mode: every code it hands out is this one, given by the staff. */
+export const DEMO_CODE = '480917';
+const CODE_LIFE_MS = 10 * 60 * 1000;
+const MAX_TRIES = 5;
+
+const PHONE = /^228[79]\d{7}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
+const CODE = /^\d{6}$/;
+const REF = /^[A-Z0-9]{1,12}$/;
+
+type Intent = 'login' | 'signup';
+type Channel = 'phone' | 'email';
+
+const TEXTS = {
+  phone: {
+    bad: 'Numéro invalide : un mobile togolais a 8 chiffres et commence par 7 ou 9.',
+    none: 'Aucun compte avec ce numéro.',
+    taken: 'Ce numéro a déjà un compte Pemo.',
+  },
+  email: {
+    bad: 'Adresse e-mail invalide.',
+    none: 'Aucun compte avec cette adresse e-mail.',
+    taken: 'Cette adresse e-mail a déjà un compte Pemo.',
+  },
+} as const;
+
+const BAD_BODY = 'Requête invalide.';
+const BAD_INTENT = 'Demande inconnue : connexion ou inscription.';
+const BAD_CODE = 'Le code a 6 chiffres.';
+const WRONG_CODE = 'Code incorrect. Vérifiez-le ou demandez un nouveau code.';
+const NO_CODE = 'Aucun code en attente ou code expiré : demandez un nouveau code.';
+const TOO_MANY = 'Trop d’essais : demandez un nouveau code.';
+const BAD_NAME = 'Prénom et nom : de 2 à 30 caractères chacun.';
+const NO_TERMS = 'Acceptez les conditions d’utilisation pour créer votre compte.';
+const BAD_REF = 'Code d’invitation invalide : lettres et chiffres uniquement, 12 au plus.';
+
+/** The address the account is looked up by: "228…" or a trimmed, lower-cased e-mail. */
+function addressOf(channel: Channel, body: Record<string, unknown>): string | null {
+  const raw = body[channel];
+  if (typeof raw !== 'string') return null;
+  if (channel === 'phone') return PHONE.test(raw) ? raw : null;
+  const email = raw.trim().toLowerCase();
+  return email.length <= 254 && EMAIL.test(email) ? email : null;
+}
+
+function intentOf(body: Record<string, unknown>): Intent | null {
+  return body.intent === 'login' || body.intent === 'signup' ? body.intent : null;
+}
+
+function findUser(store: Store, channel: Channel, address: string): UserRecord | undefined {
+  for (const u of store.users.values()) {
+    if (channel === 'phone' ? u.phone === address : u.email?.toLowerCase() === address) return u;
+  }
+  return undefined;
+}
+
+/** Refuses what the intent does not allow for this address; null when it may go on. */
+function accountRefusal(c: Context, channel: Channel, intent: Intent, user: UserRecord | undefined) {
+  if (intent === 'login' && !user) return fail(c, 404, TEXTS[channel].none, 'NO_ACCOUNT');
+  if (intent === 'signup' && user) return fail(c, 409, TEXTS[channel].taken, 'HAS_ACCOUNT');
+  if (user?.suspended) return fail(c, 403, SUSPENDED_TEXT, 'ACCOUNT_SUSPENDED');
+  return null;
+}
+
+type SignupFields = { first: string; last: string; ref?: string };
+
+function signupFields(body: Record<string, unknown>): SignupFields | string {
+  const first = typeof body.first_name === 'string' ? body.first_name.trim() : '';
+  const last = typeof body.last_name === 'string' ? body.last_name.trim() : '';
+  if (first.length < 2 || first.length > 30 || last.length < 2 || last.length > 30) return BAD_NAME;
+  if (body.accept_terms !== true) return NO_TERMS;
+  if (body.ref === undefined) return { first, last };
+  if (typeof body.ref !== 'string' || !REF.test(body.ref)) return BAD_REF;
+  return { first, last, ref: body.ref };
+}
+
+function newCustomer(store: Store, channel: Channel, address: string, f: SignupFields): UserRecord {
+  const user: UserRecord = {
+    id: `u-${store.nextId++}`,
+    role: 'customer',
+    name: `${f.first} ${f.last}`,
+    [channel]: address,
+    terms_ok: true,
+    terms_version: TERMS_VERSION,
+    terms_version_current: TERMS_VERSION,
+    terms_at: Date.now(),
+    roles: ['customer'],
+  };
+  store.users.set(user.id, user);
+  return user;
+}
+
+/**
+ * Sign-in and sign-up with a one-time code, by SMS ("phone") or e-mail: the request step checks
+ * that the intent fits the account and holds a code; the verify step checks the code once and
+ * answers a session with a fresh bearer token.
+ */
+export function authRoutes(app: Hono<Env>, store: Store) {
+  for (const [channel, path] of [['phone', 'otp'], ['email', 'email']] as const) {
+    app.post(`/auth/${path}/request`, async (c) => {
+      const body = await jsonBody(c);
+      if (!body) return fail(c, 400, BAD_BODY);
+      const address = addressOf(channel, body);
+      if (!address) return fail(c, 400, TEXTS[channel].bad);
+      const intent = intentOf(body);
+      if (!intent) return fail(c, 400, BAD_INTENT);
+      const refusal = accountRefusal(c, channel, intent, findUser(store, channel, address));
+      if (refusal) return refusal;
+      store.pending.set(`${channel}:${address}`, { code: DEMO_CODE, intent, expires: Date.now() + CODE_LIFE_MS, tries: 0 });
+      return c.json({ via: 'pemo' });
+    });
+
+    app.post(`/auth/${path}/verify`, async (c) => {
+      const body = await jsonBody(c);
+      if (!body) return fail(c, 400, BAD_BODY);
+      const address = addressOf(channel, body);
+      if (!address) return fail(c, 400, TEXTS[channel].bad);
+      const intent = intentOf(body);
+      if (!intent) return fail(c, 400, BAD_INTENT);
+      if (typeof body.code !== 'string' || !CODE.test(body.code)) return fail(c, 400, BAD_CODE);
+      const fields = intent === 'signup' ? signupFields(body) : null;
+      if (typeof fields === 'string') return fail(c, 400, fields);
+
+      const existing = findUser(store, channel, address);
+      const refusal = accountRefusal(c, channel, intent, existing);
+      if (refusal) return refusal;
+
+      const key = `${channel}:${address}`;
+      const pending = store.pending.get(key);
+      if (!pending || pending.intent !== intent || pending.expires < Date.now()) {
+        store.pending.delete(key);
+        return fail(c, 401, NO_CODE);
+      }
+      if (pending.code !== body.code) {
+        pending.tries += 1;
+        if (pending.tries >= MAX_TRIES) {
+          store.pending.delete(key);
+          return fail(c, 401, TOO_MANY);
+        }
+        return fail(c, 401, WRONG_CODE);
+      }
+      store.pending.delete(key);
+
+      const user = fields ? newCustomer(store, channel, address, fields) : (existing as UserRecord);
+      const token = randomBytes(24).toString('hex');
+      store.tokens.set(token, user.id);
+      return c.json({ token, user: publicUser(user) });
+    });
+  }
+}
