@@ -15,7 +15,7 @@ mkdir -p dist
 if ! command -v chromium >/dev/null && [ -z "${CHROMIUM_PATH:-}" ]; then
   step "chromium"
   if [ "$(id -u)" = 0 ]; then
-    (apt-get update -qq && apt-get install -y -qq chromium >/dev/null) || echo "!! could not install chromium"
+    (apt-get -o DPkg::Lock::Timeout=300 update -qq && apt-get -o DPkg::Lock::Timeout=300 install -y -qq chromium >/dev/null) || echo "!! could not install chromium"
   else
     echo "!! Chromium is missing: run 'sudo apt-get install chromium' (Debian) or set CHROMIUM_PATH."
   fi
