@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { api } from './api/client';
+
+/** A neighbourhood of Lomé (`city` "Lomé") or a town of Togo (`city` its own name). */
+export type Area = { name: string; city: string; pos?: [number, number] };
+
+/** The back-end configuration (GET /config). Flags that are absent keep the app's fall-backs. */
+export type AppConfig = {
+  areas: Area[];
+  pay_later?: boolean;
+  pay_later_max?: number;
+  pay_at_end?: boolean;
+  manual_pay?: boolean;
+  quick_enabled?: boolean;
+  [flag: string]: unknown;
+};
+
+export const LOME = 'Lomé';
+
+/** The configuration's areas, held for the life of the app once loaded; empty until then. */
+export const areaCache: Area[] = [];
+
+function isPos(v: unknown): v is [number, number] {
+  return Array.isArray(v) && v.length === 2 && v.every((x) => typeof x === 'number' && Number.isFinite(x));
+}
+
+/** The areas of an answer that have a name and a city, one per name, in the answer's order. */
+export function readAreas(raw: unknown): Area[] {
+  const list = (raw as { areas?: unknown } | null)?.areas;
+  if (!Array.isArray(list)) return [];
+  const seen = new Set<string>();
+  const areas: Area[] = [];
+  for (const a of list) {
+    if (!a || typeof a.name !== 'string' || !a.name || typeof a.city !== 'string' || seen.has(a.name)) continue;
+    seen.add(a.name);
+    areas.push(isPos(a.pos) ? { name: a.name, city: a.city, pos: [a.pos[0], a.pos[1]] } : { name: a.name, city: a.city });
+  }
+  return areas;
+}
+
+/** An answer of GET /config as the screens read it: never without a list of areas. */
+export function readConfig(raw: unknown): AppConfig {
+  const record = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  return { ...record, areas: readAreas(record) };
+}
+
+/** One GET /config for a screen that reads the payment flags; not shared between screens. */
+export async function loadConfig(): Promise<AppConfig> {
+  return readConfig(await api('/config'));
+}
+
+let pending: Promise<Area[]> | null = null;
+
+/**
+ * The areas, from the cache or else from one GET /config shared by every caller waiting on it.
+ * A failure fails the callers and leaves the cache empty, so the next call asks again.
+ */
+export function loadAreas(): Promise<Area[]> {
+  if (areaCache.length) return Promise.resolve(areaCache);
+  if (!pending) {
+    pending = api('/config')
+      .then((raw) => {
+        const areas = readAreas(raw);
+        if (!areaCache.length) areaCache.push(...areas);
+        return areaCache;
+      })
+      .finally(() => {
+        pending = null;
+      });
+  }
+  return pending;
+}
+
+export type AreasState = { areas: Area[] | null; err: string | null; retry: () => void };
+
+/** The areas for a picker: null while loading, the failure's text with a retry when the load fails. */
+export function useAreas(): AreasState {
+  const [areas, setAreas] = useState<Area[] | null>(areaCache.length ? areaCache : null);
+  const [err, setErr] = useState<string | null>(null);
+  const mounted = useRef(true);
+
+  const fetchAreas = useCallback(() => {
+    setErr(null);
+    loadAreas().then(
+      (list) => mounted.current && setAreas([...list]),
+      (e: unknown) => mounted.current && setErr(e instanceof Error ? e.message : String(e)),
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!areaCache.length) fetchAreas();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchAreas]);
+
+  return { areas, err, retry: fetchAreas };
+}
