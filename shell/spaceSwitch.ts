@@ -1,0 +1,35 @@
+import { api } from '../core/api/client';
+import { ApiError } from '../core/api/errors';
+import { isUser, type Role, type Session } from './session';
+
+/** The least time a space switch shows its transition, so a fast answer does not flash. */
+export const SWITCH_MIN_MS = 900;
+
+export const TEXT_SERVER_TOO_OLD =
+  'Le serveur du PC n’est pas à jour : installez la dernière mise à jour du serveur.';
+export const TEXT_SERVER_UPDATING = 'Pemo est en cours de mise à jour, réessayez dans quelques minutes.';
+
+const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
+
+/**
+ * Asks the back-end for the session of another space. Answers no sooner than 900 ms after the
+ * request left; a server that answers another role (or no user) is too old to switch.
+ */
+export async function requestSpace(mode: Role): Promise<Session> {
+  const started = Date.now();
+  let answer: unknown;
+  let failure: unknown = null;
+  try {
+    answer = await api<unknown>('/auth/mode', 'POST', { mode });
+  } catch (e) {
+    failure = e;
+  }
+  const rest = SWITCH_MIN_MS - (Date.now() - started);
+  if (rest > 0) await wait(rest);
+  if (failure) throw failure;
+  const session = answer as Partial<Session> | null;
+  if (!session || typeof session.token !== 'string' || !isUser(session.user) || session.user.role !== mode) {
+    throw new ApiError(TEXT_SERVER_TOO_OLD);
+  }
+  return { token: session.token, user: session.user };
+}
