@@ -27,6 +27,8 @@ export type UserRecord = {
   suspended?: boolean;
   /** Stand-in only: the roles this account may switch to. */
   roles?: Role[];
+  /** Stand-in only: the staff suspend this account as soon as it has signed in. */
+  suspend_on_sign_in?: boolean;
 };
 
 export type UploadRecord = { bytes: Uint8Array; type: string; owner: string; private: boolean };
@@ -122,6 +124,17 @@ export function seedStore(): Store {
     suspended: true,
     roles: ['customer'],
   });
+  add({
+    id: 'u-suspended-later',
+    role: 'customer',
+    name: 'Edem Suspendu',
+    phone: '22890000008',
+    terms_ok: true,
+    terms_version: TERMS_VERSION,
+    terms_version_current: TERMS_VERSION,
+    suspend_on_sign_in: true,
+    roles: ['customer'],
+  });
   return {
     users,
     tokens: new Map(),
@@ -135,6 +148,6 @@ export function seedStore(): Store {
 
 /** The user record as the app receives it. */
 export function publicUser(u: UserRecord) {
-  const { suspended: _s, roles: _r, ...rest } = u;
+  const { suspended: _s, roles: _r, suspend_on_sign_in: _l, ...rest } = u;
   return rest;
 }

@@ -137,4 +137,15 @@ describe('code checks', () => {
     const res = await post('/auth/otp/verify', { phone: '22890000009', code: DEMO_CODE, intent: 'login' });
     expect(res).toMatchObject({ status: 403, body: { code: 'ACCOUNT_SUSPENDED' } });
   });
+
+  test('the account the staff suspend once signed in gets a session, then every call drops it', async () => {
+    const { app, post } = setup();
+    await post('/auth/otp/request', { phone: '22890000008', intent: 'login' });
+    const res = await post('/auth/otp/verify', { phone: '22890000008', code: DEMO_CODE, intent: 'login' });
+    expect(res.status).toBe(200);
+    expect(res.body.user).not.toHaveProperty('suspend_on_sign_in');
+    const me = await app.request('/me', { headers: { Authorization: `Bearer ${res.body.token}` } });
+    expect(me.status).toBe(403);
+    expect(await me.json()).toMatchObject({ code: 'ACCOUNT_SUSPENDED', error: expect.stringMatching(/suspendu/) });
+  });
 });

@@ -151,6 +151,8 @@ export function authRoutes(app: Hono<Env>, store: Store) {
       const user = fields ? newCustomer(store, channel, address, fields) : (existing as UserRecord);
       const token = randomBytes(24).toString('hex');
       store.tokens.set(token, user.id);
+      // Lets the app meet a session dropped by a suspension while it is signed in.
+      if (user.suspend_on_sign_in) user.suspended = true;
       return c.json({ token, user: publicUser(user) });
     });
   }
