@@ -1,5 +1,7 @@
 // What the sign-in form accepts and what it sends: pure rules, shared by the screen and its tests.
 
+import { nationalDigits } from '../../core/inputs/phone';
+
 export type AuthIntent = 'signup' | 'login';
 export type LoginStep = 'home' | AuthIntent;
 export type Channel = 'sms' | 'email';
@@ -24,13 +26,8 @@ export const NAME_MAX = 30;
 export const INVITE_MAX = 12;
 export const CODE_LENGTH = 6;
 
-/** The 8 national digits of a number typed in any form (+228, 00228, spaces), or fewer. */
-export function nationalDigits(text: string): string {
-  let digits = text.replace(/\D/g, '');
-  if (digits.startsWith('00')) digits = digits.slice(2);
-  if (digits.length > 8 && digits.startsWith('228')) digits = digits.slice(3);
-  return digits.slice(0, 8);
-}
+// The phone rule is the app's one rule (core/inputs/phone.ts), kept importable from here.
+export { nationalDigits };
 
 /** The number as the back-end wants it: "228" and the national digits, or empty. */
 export function phoneSent(text: string): string {
