@@ -93,9 +93,6 @@ export const palette = {
   dark: false as boolean,
 };
 
-/** The fixed white of labels, ticks and glyphs on coloured fills, the same in both modes. */
-export const WHITE = '#fff';
-
 /** The fixed white of text and icons on coloured and gradient backgrounds (both modes). */
 export const WHITE = '#fff';
 
