@@ -1,0 +1,64 @@
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { ScrollContext } from './KScroll';
+
+/** Wait after the focus (ms), so the keyboard has opened and the view has made room. */
+export const FOCUS_WAIT = 280;
+/** Where a focused input comes to rest, below the top of its scroll view (px). */
+export const REST_TOP = 72;
+
+/**
+ * The offset to scroll to so a focused input rests `REST_TOP` below the view's top, or null
+ * when it already stands comfortably in view (more than 40 and less than 140 px below the top).
+ */
+export function restOffset(off: number, distance: number): number | null {
+  if (distance > 40 && distance < 140) return null;
+  return Math.max(0, off + distance - REST_TOP);
+}
+
+type Measurable = Pick<View, 'measureInWindow'>;
+
+function topOf(view: Measurable): Promise<number> {
+  return new Promise((resolve, reject) => {
+    try {
+      view.measureInWindow((_x, y) => (Number.isFinite(y) ? resolve(y) : reject(new Error('unmeasured'))));
+    } catch (e) {
+      reject(e);
+    }
+  });
+}
+
+/**
+ * A focus handler that brings `target` into view within the enclosing `KScroll`; it does
+ * nothing outside one. Failures of measuring or scrolling are ignored.
+ */
+export function useScrollIntoView(target: { current: Measurable | null }): () => void {
+  const ctx = useContext(ScrollContext);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return useCallback(() => {
+    if (!ctx) return;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(async () => {
+      timer.current = null;
+      try {
+        const input = target.current;
+        const view = ctx.inner.current as unknown as Measurable | null;
+        if (!input || !view) return;
+        const [inputTop, viewTop] = await Promise.all([topOf(input), topOf(view)]);
+        const y = restOffset(ctx.off.current ?? 0, inputTop - viewTop);
+        if (y !== null) ctx.inner.current?.scrollTo({ y, animated: true });
+      } catch {
+        // a view that cannot be measured stays where it is
+      }
+    }, FOCUS_WAIT);
+  }, [ctx, target]);
+}
