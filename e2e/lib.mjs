@@ -59,8 +59,8 @@ export async function skipOpening(page) {
 /** From a first start: ends the opening and the onboarding, and opens the sign-in screen's home. */
 export async function toLoginHome(page) {
   await skipOpening(page);
-  await page.getByRole('button', { name: 'Passer' }).click();
-  await page.getByRole('button', { name: 'Se connecter' }).waitFor();
+  await page.getByRole('button', { name: 'Passer', exact: true }).click();
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).waitFor();
 }
 
 export const DEMO = {
@@ -80,7 +80,8 @@ export async function enterCode(page, button) {
 /** Signs in from the sign-in screen's home with a demo account card. */
 export async function signInWithDemo(page, role) {
   await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
-  await page.getByRole('button', { name: DEMO[role].card }).first().click();
+  const card = DEMO[role].card;
+  await page.getByRole('button', { name: card, exact: typeof card === 'string' }).first().click();
   await page.getByRole('button', { name: 'Recevoir le code' }).click();
   await enterCode(page, 'Se connecter');
   await expectTabs(page, DEMO[role].tabs);
@@ -89,4 +90,11 @@ export async function signInWithDemo(page, role) {
 /** Waits for the bottom bar of a role, tab by tab. */
 export async function expectTabs(page, tabs) {
   for (const name of tabs) await page.getByRole('tab', { name }).waitFor({ timeout: 15000 });
+}
+
+/** From the sign-in screen's home: signs in with a number typed by hand, up to the code check. */
+export async function signInWithNumber(page, digits) {
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+  await page.getByLabel('Numéro de téléphone', { exact: true }).fill(digits);
+  await page.getByRole('button', { name: 'Recevoir le code' }).click();
 }

@@ -1,14 +1,28 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { DEMO, closeBrowser, enterCode, expectTabs, openApp, shot, signInWithDemo, skipOpening, toLoginHome } from '../lib.mjs';
+import {
+  DEMO,
+  closeBrowser,
+  enterCode,
+  expectTabs,
+  openApp,
+  shot,
+  signInWithDemo,
+  signInWithNumber,
+  skipOpening,
+  toLoginHome,
+} from '../lib.mjs';
 
 after(closeBrowser);
+
+const SUSPENDED = /Votre compte est suspendu/;
 
 test('a new user goes from the first start to the customer tabs, and a reload keeps the session', async () => {
   const { page, errors } = await openApp();
   await skipOpening(page);
-  await page.getByText('Payez en toute sérénité').or(page.getByRole('button', { name: 'Suivant' })).first().waitFor();
+  await page.getByRole('button', { name: 'Suivant' }).waitFor();
+  await page.getByText('Pemo, le pressing qui vient à vous').first().waitFor();
   await shot(page, 'onboarding');
   await page.getByRole('button', { name: 'Suivant' }).click();
   await page.getByText('Payez en toute sérénité').waitFor();
@@ -16,14 +30,18 @@ test('a new user goes from the first start to the customer tabs, and a reload ke
   await page.getByText('Suivez tout en direct').waitFor();
   await page.getByRole('button', { name: 'Commencer' }).click();
   await page.getByRole('button', { name: 'Créer un compte' }).waitFor();
+  await page.getByText('Déposez, payez au retrait').waitFor();
   await shot(page, 'login-home');
 
   await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+  await page.getByText('Bon retour sur Pemo').waitFor();
   await page.getByText('Comptes de démonstration · code 480917').waitFor();
   await shot(page, 'login-signin');
-  await page.getByRole('button', { name: DEMO.customer.card }).first().click();
+  await page.getByRole('button', { name: DEMO.customer.card, exact: true }).click();
+  assert.equal(await page.getByLabel('Numéro de téléphone', { exact: true }).inputValue(), '90 00 00 04');
   await page.getByRole('button', { name: 'Recevoir le code' }).click();
   await page.getByText('Pemo est en phase pilote', { exact: false }).waitFor();
+  await page.getByText('L’équipe Pemo vous transmet votre code').waitFor();
   await shot(page, 'login-code');
   await enterCode(page, 'Se connecter');
   await expectTabs(page, DEMO.customer.tabs);
@@ -33,6 +51,7 @@ test('a new user goes from the first start to the customer tabs, and a reload ke
   await skipOpening(page);
   await expectTabs(page, DEMO.customer.tabs);
   assert.equal(await page.getByRole('button', { name: 'Recevoir le code' }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Suivant' }).count(), 0, 'no onboarding once signed in');
   assert.deepEqual(errors, []);
 });
 
@@ -42,7 +61,7 @@ for (const role of ['pressing', 'courier']) {
     await toLoginHome(page);
     await signInWithDemo(page, role);
     await shot(page, `${role}-tabs`);
-    if (role === 'courier') assert.equal(await page.getByRole('tab', { name: 'Explorer' }).count(), 0);
+    assert.equal(await page.getByRole('tab', { name: 'Explorer' }).count(), 0);
     assert.deepEqual(errors, []);
   });
 }
@@ -50,13 +69,20 @@ for (const role of ['pressing', 'courier']) {
 test('signing up a new number with names and the terms box', async () => {
   const { page, errors } = await openApp();
   await toLoginHome(page);
-  await page.getByRole('button', { name: 'Créer un compte' }).first().click();
+  await page.getByRole('button', { name: 'Créer un compte' }).click();
+  await page.getByText('Créer votre compte').waitFor();
+  assert.equal(await page.getByText('Comptes de démonstration', { exact: false }).count(), 0);
   const receive = page.getByRole('button', { name: 'Recevoir le code' });
   await page.getByLabel('Prénom').fill('Ama');
   await page.getByLabel('Nom', { exact: true }).fill('Kpodar');
-  await page.getByLabel('Numéro de téléphone (Mobile Money)').fill(`+228 9${Date.now().toString().slice(-7)}`);
+  const digits = `9${Date.now().toString().slice(-7)}`;
+  await page.getByLabel('Numéro de téléphone (Mobile Money)').fill(digits.replace(/(\d\d)(?=\d)/g, '$1 '));
+  await page.getByText(`✓ +228 ${digits.replace(/(\d\d)(?=\d)/g, '$1 ')}`).waitFor();
   assert.equal(await receive.isDisabled(), true, 'the terms are not accepted yet');
-  await page.getByRole('checkbox', { name: 'J’accepte les conditions' }).click();
+  const terms = page.getByRole('checkbox', { name: 'J’accepte les conditions' });
+  await terms.click();
+  assert.equal(await terms.getAttribute('aria-checked'), 'true');
+  await shot(page, 'signup-form');
   await receive.click();
   await enterCode(page, 'Créer mon compte');
   await expectTabs(page, DEMO.customer.tabs);
@@ -64,39 +90,65 @@ test('signing up a new number with names and the terms box', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('an unknown number is told so, with a way to sign up', async () => {
-  const { page } = await openApp();
+test('an unknown number is told so, with a way to sign up that keeps the number', async () => {
+  const { page, errors } = await openApp();
   await toLoginHome(page);
-  await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
-  await page.getByLabel('Numéro de téléphone', { exact: true }).fill('91 23 45 67');
-  await page.getByRole('button', { name: 'Recevoir le code' }).click();
+  await signInWithNumber(page, '91 23 45 67');
   await page.getByText('Aucun compte avec ce numéro.').waitFor();
   await shot(page, 'login-no-account');
   await page.getByText('Créer un compte →').click();
   await page.getByText('Créer votre compte').waitFor();
+  assert.equal(await page.getByLabel('Numéro de téléphone (Mobile Money)').inputValue(), '91 23 45 67');
+  assert.equal(await page.getByText('Aucun compte avec ce numéro.').count(), 0);
+  assert.deepEqual(errors, []);
 });
 
-test('a suspended account shows its notice and no expired-session toast', async () => {
-  const { page } = await openApp();
+test('a suspended account asking for a code sees its notice and the staff contact', async () => {
+  const { page, errors } = await openApp();
   await toLoginHome(page);
-  await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
-  await page.getByLabel('Numéro de téléphone', { exact: true }).fill('90000009');
-  await page.getByRole('button', { name: 'Recevoir le code' }).click();
-  await page.getByText('suspendu', { exact: false }).first().waitFor();
+  await signInWithNumber(page, '90 00 00 09');
+  await page.getByText(SUSPENDED).first().waitFor();
+  await page.getByText('aide@pemo.tg').waitFor();
   await shot(page, 'login-suspended');
   assert.equal(await page.getByText('Session expirée', { exact: false }).count(), 0);
+  assert.equal(await page.getByLabel('Code reçu', { exact: false }).count(), 0);
+  assert.deepEqual(errors, []);
 });
 
-test('the terms gate is accepted and goes away', async () => {
-  const { page } = await openApp();
+test('a session dropped by a suspension shows the notice on sign-in, and no "Session expirée" toast', async () => {
+  const { page, errors } = await openApp();
   await toLoginHome(page);
-  await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
-  await page.getByLabel('Numéro de téléphone', { exact: true }).fill('90000005');
-  await page.getByRole('button', { name: 'Recevoir le code' }).click();
+  // The stand-in suspends this account as soon as it has signed in.
+  await signInWithNumber(page, '90 00 00 08');
   await enterCode(page, 'Se connecter');
-  await page.getByText(/Nos conditions/).first().waitFor({ timeout: 15000 });
+  const notice = page.getByText(SUSPENDED).first();
+  const tabs = page.getByRole('tab', { name: 'Explorer' });
+  await notice.or(tabs).first().waitFor({ timeout: 15000 });
+  if (!(await notice.isVisible())) {
+    // Nothing asked the back-end yet: the restore at the next start meets the suspension.
+    await page.reload();
+    await skipOpening(page);
+  }
+  await notice.waitFor({ timeout: 15000 });
+  await page.getByText('aide@pemo.tg').waitFor();
+  await shot(page, 'session-suspended');
+  await page.getByRole('button', { name: 'Créer un compte' }).waitFor();
+  assert.equal(await page.getByText('Session expirée', { exact: false }).count(), 0);
+  assert.equal(await tabs.count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('the terms gate lists the documents, is accepted and goes away', async () => {
+  const { page, errors } = await openApp();
+  await toLoginHome(page);
+  await signInWithNumber(page, '90 00 00 05');
+  await enterCode(page, 'Se connecter');
+  await page.getByText('Nos conditions évoluent').waitFor({ timeout: 15000 });
+  await page.getByText('Politique de confidentialité').first().waitFor();
   await shot(page, 'terms-gate');
   await page.getByRole('button', { name: 'J’accepte' }).click();
-  await page.getByText(/Nos conditions/).first().waitFor({ state: 'hidden' });
+  await page.getByText('Nos conditions évoluent').waitFor({ state: 'hidden' });
   await expectTabs(page, DEMO.customer.tabs);
+  await shot(page, 'terms-accepted');
+  assert.deepEqual(errors, []);
 });

@@ -1,14 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { API, closeBrowser, openApp, shot } from '../lib.mjs';
+import { API, closeBrowser, openApp, shot, toLoginHome } from '../lib.mjs';
 
 after(closeBrowser);
 
-test('the web build loads without page errors and shows what the back-end answered', async () => {
+test('the web build loads without page errors and shows what GET /health answered', async () => {
   const health = await (await fetch(`${API}/health`)).json();
+  assert.equal(health.demo, true, 'the stand-in back-end runs in demo mode');
+
   const { page, errors } = await openApp();
-  await page.getByText(`version ${health.version}`, { exact: false }).waitFor({ timeout: 20000 });
+  const asked = page.waitForResponse((r) => r.url() === `${API}/health` && r.request().method() === 'GET', { timeout: 30000 });
+  await toLoginHome(page);
   await shot(page, 'start');
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+  // The demo section shows only because the app's own GET /health said `demo: true`.
+  await page.getByText('Comptes de démonstration · code 480917').waitFor({ timeout: 15000 });
+  assert.equal((await asked).ok(), true);
+  await shot(page, 'start-health');
   assert.deepEqual(errors, []);
 });
