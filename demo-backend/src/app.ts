@@ -6,6 +6,8 @@ import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { legalRoutes } from './routes/legal';
 import { meRoutes } from './routes/me';
+import { ordersRoutes } from './routes/orders';
+import { paymentsRoutes } from './routes/payments';
 import { pushRoutes } from './routes/push';
 import { uploadsRoutes } from './routes/uploads';
 import { seedStore, type Store } from './store';
@@ -29,6 +31,8 @@ export function createApp(store: Store = seedStore()) {
   configRoutes(app, store);
   authRoutes(app, store);
   legalRoutes(app, store, auth);
+  ordersRoutes(app, store, auth);
+  paymentsRoutes(app, store, auth);
 
   app.notFound((c) => fail(c, 404, 'Cette adresse n’existe pas.'));
   app.onError((_e, c) => fail(c, 500, 'Erreur du serveur, réessayez.'));

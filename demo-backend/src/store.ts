@@ -1,5 +1,7 @@
 // In-memory state of the stand-in back-end, seeded at start.
 
+import { type OrderBook, seedOrderBook } from './orders';
+
 export type Role = 'customer' | 'pressing' | 'courier' | 'admin';
 
 export type UserRecord = {
@@ -60,6 +62,8 @@ export type Store = {
   nextId: number;
   /** one-time codes waiting to be checked */
   pending: Map<string, PendingCode>;
+  /** orders, their payments and the laundries they belong to */
+  orderBook: OrderBook;
 };
 
 export function seedStore(): Store {
@@ -143,6 +147,7 @@ export function seedStore(): Store {
     config: { pay_later: true, pay_later_max: 15000, pay_at_end: true, manual_pay: false, quick_enabled: true, own_courier_enabled: true },
     nextId: 1,
     pending: new Map(),
+    orderBook: seedOrderBook(),
   };
 }
 

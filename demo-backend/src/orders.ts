@@ -1,0 +1,380 @@
+// The stand-in's orders: the full record as the server keeps it, the seed for the demo accounts,
+// and each role's view of a record (the codes reach only the viewer who shows them).
+
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import type { Store, UserRecord } from './store';
+
+export type Leg = 'collect' | 'deliver';
+export type DepositKind = 'UPFRONT' | 'BALANCE' | 'ORDER' | 'SUPPLEMENT';
+
+export type DepositNumber = { network: string; display: string; dial?: string; ussd?: string; phone: string };
+
+export type Deposit = {
+  kind: DepositKind;
+  code: string;
+  amount: number;
+  ref: string;
+  declared: boolean;
+  numbers: DepositNumber[];
+};
+
+/** One courier's trip on an order (kept server side; a courier sees his own as `mission` and `legs`). */
+export type MissionRecord = {
+  courier: string;
+  leg: Leg;
+  current: boolean;
+  done: boolean;
+  km: number;
+  amount: number;
+  paid: boolean;
+};
+
+/** The order fields the app reads (see the app's order record), plus the server's own. */
+export type OrderRecord = {
+  id: number;
+  code: string;
+  status: string;
+  created_at: number;
+  laundry_id: number;
+  laundry_name: string;
+  customer_name: string;
+  customer_rating?: { avg: number; count: number };
+  area: string;
+  address?: string;
+  mode: 'full' | 'self';
+  quick?: boolean;
+  express?: boolean;
+  items: {
+    id: number;
+    catalog_id: number;
+    name: string;
+    qty: number;
+    price: number;
+    unit?: 'piece' | 'kg' | 'lot';
+    lot?: number;
+    collected_qty?: number | null;
+    counted_qty?: number | null;
+    condition?: string;
+  }[];
+  subtotal: number;
+  pressing_discount?: number;
+  express_fee?: number;
+  delivery_fee: number;
+  service_fee: number;
+  discount?: number;
+  total: number;
+  pay_later?: boolean;
+  upfront?: number;
+  pay_due?: number;
+  paid_at?: number;
+  deposit?: Deposit;
+  adjustment?: { status: 'PENDING' | 'AWAITING_PAYMENT' | 'ACCEPTED' | 'REFUSED'; old_total: number; new_total: number; delta: number };
+  collect_code?: string;
+  handover_code?: string;
+  delivery_code?: string;
+  courier_name?: string;
+  leg?: Leg;
+  collect_courier_name?: string;
+  deliver_courier_name?: string;
+  preferred_courier_name?: string;
+  deliver_pref_id?: number;
+  own_courier?: { name: string; phone: string };
+  deliver_ok_at?: number;
+  search?: { leg: Leg; phase: string; notified: number; nearest_km: number | null };
+  courier_eta?: { to: string; min: number; km: number };
+  report_until?: number;
+  dispute_until?: number;
+  receive_photos?: string[];
+  collect_photos?: string[];
+  deliver_photos?: string[];
+  collect_note?: string;
+  review?: { stars: number; text?: string };
+  history: { status: string; created_at: number; note?: string }[];
+
+  // Server side only: never sent as such.
+  customer_id: string;
+  /** the laundry's part after commission */
+  pressing_share: number;
+  /** the user who holds the current leg; shown to the app as `courier_id` */
+  courier_user?: string;
+  missions: MissionRecord[];
+  /** how the stand-in answers a payment request for this order (else by the configuration) */
+  pay_via?: PayVia;
+};
+
+export type PayVia = 'instant' | 'phone' | 'manual';
+
+/** A payment asked and not yet settled: a prompt on the customer's phone or a manual deposit. */
+export type PaymentRecord = {
+  ref: string;
+  order_id: number;
+  kind: DepositKind;
+  amount: number;
+  via: 'phone' | 'manual';
+  asked_at: number;
+  declared_at?: number;
+  sender_phone?: string;
+  txid?: string;
+};
+
+export type Laundry = { id: number; name: string; owner?: string; area: string };
+
+export type OrderBook = {
+  orders: Map<number, OrderRecord>;
+  payments: Map<string, PaymentRecord>;
+  laundries: Map<number, Laundry>;
+  nextPayment: number;
+  /** the stand-in's clock, replaced by tests */
+  now: () => number;
+};
+
+/** Public courier ids of the accounts that can hold a leg (the app compares them as integers). */
+export const COURIER_IDS: Record<string, number> = { 'u-courier': 31, 'x-kodjo': 32 };
+
+/** The service's receiving numbers for a manual deposit of `amount` francs. */
+export function depositNumbers(amount: number): DepositNumber[] {
+  return [
+    { network: 'Mixx by Yas', display: '+228 90 00 11 22', dial: `*145*1*90001122*${amount}#`, phone: '22890001122' },
+    { network: 'Moov Money', display: '+228 99 00 33 44', ussd: '*155#', phone: '22899003344' },
+  ];
+}
+
+const H = 3600_000;
+
+type Seed = Omit<OrderRecord, 'id' | 'code' | 'created_at' | 'laundry_name' | 'customer_name' | 'area' | 'items' | 'subtotal' | 'delivery_fee' | 'service_fee' | 'total' | 'history' | 'customer_id' | 'pressing_share' | 'missions' | 'mode'> &
+  Partial<Pick<OrderRecord, 'mode' | 'items' | 'total' | 'missions' | 'delivery_fee'>> & { age: number; path: string[] };
+
+export function seedOrderBook(now: () => number = Date.now): OrderBook {
+  const t0 = now();
+  const laundries = new Map<number, Laundry>([
+    [1, { id: 1, name: 'Pressing Éclat', owner: 'u-owner', area: 'Tokoin' }],
+    [2, { id: 2, name: 'Lavage Doux', area: 'Bè' }],
+  ]);
+  const orders = new Map<number, OrderRecord>();
+  let n = 0;
+  const mission = (courier: string, leg: Leg, current: boolean, amount = 700): MissionRecord => ({
+    courier,
+    leg,
+    current,
+    done: !current,
+    km: leg === 'collect' ? 2.4 : 3.1,
+    amount,
+    paid: !current && leg === 'deliver',
+  });
+  const add = (s: Seed) => {
+    const id = 1001 + n++;
+    const { age, path, ...rest } = s;
+    const mode = rest.mode ?? 'full';
+    const items = rest.items ?? [
+      { id: id * 10 + 1, catalog_id: 11, name: 'Chemise', qty: 4, price: 500 },
+      { id: id * 10 + 2, catalog_id: 12, name: 'Pantalon', qty: 2, price: 700 },
+      { id: id * 10 + 3, catalog_id: 13, name: 'Drap', qty: 1, price: 1200 },
+    ];
+    const subtotal = items.reduce((sum, i) => sum + i.qty * i.price, 0);
+    const delivery_fee = rest.delivery_fee ?? (mode === 'full' ? 1500 : 0);
+    const service_fee = 200;
+    const total = rest.total ?? subtotal + delivery_fee + service_fee;
+    const created_at = t0 - age * H;
+    const laundry = laundries.get(rest.laundry_id)!;
+    orders.set(id, {
+      id,
+      code: `PE${id}`,
+      created_at,
+      laundry_name: laundry.name,
+      customer_name: 'Afi Mensah',
+      customer_rating: { avg: 4.8, count: 12 },
+      area: 'Tokoin',
+      ...(mode === 'full' ? { address: 'Rue des Cocotiers, maison bleue' } : {}),
+      items,
+      subtotal,
+      delivery_fee,
+      service_fee,
+      total,
+      customer_id: 'u-customer',
+      pressing_share: Math.round(subtotal * 0.85),
+      missions: [],
+      history: path.map((status, i) => ({ status, created_at: created_at + i * 0.5 * H })),
+      ...rest,
+      mode,
+    });
+  };
+
+  add({ age: 0.2, path: ['CREATED'], status: 'CREATED', laundry_id: 1, pay_via: 'instant' });
+  add({ age: 0.3, path: ['CREATED'], status: 'CREATED', laundry_id: 2, mode: 'self', pay_via: 'phone' });
+  add({ age: 0.5, path: ['PAID'], status: 'PAID', laundry_id: 1, pay_later: true, pay_due: 0, express: true });
+  add({
+    age: 1,
+    path: ['CREATED', 'PAID', 'ACCEPTED'],
+    status: 'ACCEPTED',
+    laundry_id: 1,
+    paid_at: t0 - H,
+    collect_code: '4821',
+    search: { leg: 'collect', phase: 'near', notified: 4, nearest_km: 1.2 },
+  });
+  add({
+    age: 2,
+    path: ['CREATED', 'PAID', 'ACCEPTED'],
+    status: 'ACCEPTED',
+    laundry_id: 1,
+    paid_at: t0 - 2 * H,
+    collect_code: '5307',
+    courier_user: 'u-courier',
+    courier_name: 'Yao Amouzou',
+    leg: 'collect',
+    courier_eta: { to: 'customer', min: 8, km: 2.1 },
+    missions: [mission('u-courier', 'collect', true)],
+  });
+  add({
+    age: 20,
+    path: ['CREATED', 'PAID', 'ACCEPTED', 'COLLECTED', 'RECEIVED'],
+    status: 'RECEIVED',
+    laundry_id: 1,
+    paid_at: t0 - 20 * H,
+    collect_courier_name: 'Yao Amouzou',
+    adjustment: { status: 'PENDING', old_total: 6300, new_total: 7300, delta: 1000 },
+    report_until: t0 + 20 * H,
+    missions: [mission('u-courier', 'collect', false)],
+    pay_via: 'manual',
+  });
+  add({ age: 26, path: ['PAID', 'ACCEPTED', 'RECEIVED', 'PROCESSING'], status: 'PROCESSING', laundry_id: 1, mode: 'self', paid_at: t0 - 26 * H });
+  add({
+    age: 48,
+    path: ['CREATED', 'PAID', 'ACCEPTED', 'COLLECTED', 'RECEIVED', 'PROCESSING', 'READY'],
+    status: 'READY',
+    laundry_id: 1,
+    pay_later: true,
+    upfront: 1500,
+    pay_due: 4800,
+    handover_code: '6624',
+    delivery_code: '1975',
+    collect_courier_name: 'Kodjo Adjo',
+    missions: [mission('x-kodjo', 'collect', false)],
+    pay_via: 'manual',
+  });
+  add({
+    age: 50,
+    path: ['CREATED', 'PAID', 'ACCEPTED', 'COLLECTED', 'RECEIVED', 'PROCESSING', 'READY', 'IN_DELIVERY'],
+    status: 'IN_DELIVERY',
+    laundry_id: 1,
+    paid_at: t0 - 50 * H,
+    delivery_code: '7310',
+    courier_user: 'u-courier',
+    courier_name: 'Yao Amouzou',
+    leg: 'deliver',
+    collect_courier_name: 'Kodjo Adjo',
+    deliver_courier_name: 'Yao Amouzou',
+    courier_eta: { to: 'customer', min: 12, km: 3.1 },
+    missions: [mission('x-kodjo', 'collect', false), mission('u-courier', 'deliver', true, 900)],
+  });
+  add({
+    age: 72,
+    path: ['CREATED', 'PAID', 'ACCEPTED', 'COLLECTED', 'RECEIVED', 'PROCESSING', 'READY', 'IN_DELIVERY', 'DELIVERED'],
+    status: 'DELIVERED',
+    laundry_id: 1,
+    paid_at: t0 - 72 * H,
+    collect_courier_name: 'Kodjo Adjo',
+    deliver_courier_name: 'Yao Amouzou',
+    dispute_until: t0 + 24 * H,
+    missions: [mission('x-kodjo', 'collect', false), mission('u-courier', 'deliver', false, 900)],
+  });
+  add({
+    age: 240,
+    path: ['PAID', 'ACCEPTED', 'RECEIVED', 'PROCESSING', 'READY', 'DELIVERED', 'COMPLETED'],
+    status: 'COMPLETED',
+    laundry_id: 2,
+    mode: 'self',
+    paid_at: t0 - 240 * H,
+    review: { stars: 5, text: 'Très bon travail' },
+  });
+  add({ age: 300, path: ['CREATED', 'CANCELLED'], status: 'CANCELLED', laundry_id: 2 });
+  add({
+    age: 6,
+    path: ['PAID', 'ACCEPTED', 'COLLECTED', 'RECEIVED', 'PROCESSING', 'READY'],
+    status: 'READY',
+    laundry_id: 1,
+    quick: true,
+    pay_later: true,
+    upfront: 1500,
+    pay_due: 4800,
+    delivery_code: '8462',
+    collect_courier_name: 'Yao Amouzou',
+    own_courier: { name: 'Komi Lawson', phone: '90112233' },
+    missions: [mission('u-courier', 'collect', false)],
+    pay_via: 'phone',
+  });
+
+  return { orders, payments: new Map(), laundries, nextPayment: 1, now };
+}
+
+export type Role = UserRecord['role'];
+
+/** The order as `user` may read it in his current role space, or null when it is not his. */
+export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Record<string, unknown> | null {
+  const role = user.role;
+  const mine =
+    role === 'customer'
+      ? o.customer_id === user.id
+      : role === 'pressing'
+        ? book.laundries.get(o.laundry_id)?.owner === user.id
+        : role === 'courier'
+          ? o.missions.some((m) => m.courier === user.id)
+          : false;
+  if (!mine) return null;
+
+  const {
+    customer_id: _c,
+    pressing_share,
+    courier_user,
+    missions,
+    pay_via: _p,
+    collect_code,
+    handover_code,
+    delivery_code,
+    deposit,
+    ...shared
+  } = o;
+  const view: Record<string, unknown> = { ...shared };
+  if (courier_user) view.courier_id = COURIER_IDS[courier_user];
+  const due = (o.pay_due ?? 0) > 0;
+
+  if (role === 'customer') {
+    if (collect_code && o.status === 'ACCEPTED') view.collect_code = collect_code;
+    if (delivery_code && !due && (o.status === 'READY' || o.status === 'IN_DELIVERY')) view.delivery_code = delivery_code;
+    if (deposit) view.deposit = deposit;
+    view.can_call = !!courier_user;
+    delete view.customer_rating;
+  }
+  if (role === 'pressing') {
+    if (handover_code && o.status === 'READY' && o.mode === 'full') view.handover_code = handover_code;
+    view.your_share = pressing_share;
+    view.can_call = !!courier_user;
+  }
+  if (role === 'courier') {
+    const own = missions.filter((m) => m.courier === user.id);
+    const m = own.find((x) => x.current) ?? own[own.length - 1];
+    view.mission = { leg: m.leg, current: m.current, done: m.done };
+    view.is_current = m.current && courier_user === user.id;
+    view.legs = { leg: m.leg, km: m.km, amount: m.amount, paid: m.paid };
+    view.your_share = m.amount;
+    view.can_call = m.current;
+    // A courier does not need the other trip's courier fields unless they are his.
+    if (!m.current) delete view.courier_eta;
+  }
+  return view;
+}
+
+const NOT_FOUND = { status: 404 as ContentfulStatusCode, error: 'Commande introuvable.', code: 'NOT_FOUND' };
+const NOT_YOURS = { status: 403 as ContentfulStatusCode, error: 'Cette commande ne vous concerne pas.', code: 'FORBIDDEN' };
+
+/** The order of path id `raw` if the user may act on it in his current role, else the refusal. */
+export function findOrder(
+  store: Store,
+  raw: string,
+  user: UserRecord,
+): { order: OrderRecord; view: Record<string, unknown> } | typeof NOT_FOUND | typeof NOT_YOURS {
+  const order = /^\d{1,9}$/.test(raw) ? store.orderBook.orders.get(Number(raw)) : undefined;
+  if (!order) return NOT_FOUND;
+  const view = orderView(store.orderBook, order, user);
+  return view ? { order, view } : NOT_YOURS;
+}
