@@ -1,0 +1,91 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { palette } from '../theme/palette';
+import { setLang, T, tr } from './index';
+
+afterEach(() => setLang('fr'));
+
+describe('tr', () => {
+  it.each([
+    ['en', 'Missions', 'Jobs'],
+    ['en', 'Missions ', 'Missions '],
+    ['en', 'missions', 'missions'],
+    ['en', 'Inconnu', 'Inconnu'],
+    ['ee', 'Missions', 'Dɔwo'],
+    ['ee', 'Partager mon lien', 'Partager mon lien'],
+    ['de', 'Missions', 'Missions'],
+    ['fr', 'Missions', 'Missions'],
+  ])('in %s gives %p as %p', (lang, text, shown) => {
+    setLang(lang);
+    expect(tr(text)).toBe(shown);
+  });
+
+  it('leaves anything but a text as it is', () => {
+    setLang('en');
+    expect(tr(12)).toBe(12);
+    expect(tr(null)).toBeNull();
+  });
+
+  it('does not find prototype names', () => {
+    setLang('en');
+    expect(tr('constructor')).toBe('constructor');
+    expect(tr('toString')).toBe('toString');
+  });
+});
+
+describe('T', () => {
+  it('translates a text child whole', () => {
+    setLang('en');
+    render(<T>Missions</T>);
+    expect(screen.getByText('Jobs')).toBeTruthy();
+  });
+
+  it('translates each text of a list on its own and leaves numbers and elements', () => {
+    setLang('en');
+    render(
+      <T testID="t">
+        {'Collecte et livraison'}
+        {' · Express'}
+        {2}
+        <Text>Retour</Text>
+      </T>,
+    );
+    expect(screen.getByTestId('t')).toHaveTextContent('Pickup and delivery · Express2Retour');
+  });
+
+  it('keeps French for texts built with values', () => {
+    setLang('en');
+    render(<T>{`Total ${12}`}</T>);
+    expect(screen.getByText('Total 12')).toBeTruthy();
+  });
+
+  it('applies the variant, then the colour, then the style', () => {
+    render(
+      <T testID="t" v="h1" c="#123456" style={{ fontSize: 40 }}>
+        Bonjour
+      </T>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('t').props.style);
+    expect(style).toMatchObject({ color: '#123456', fontSize: 40, lineHeight: 29, letterSpacing: -0.5 });
+    expect(style.textShadowColor).toBeDefined();
+  });
+
+  it('draws body text in the palette’s text colour by default', () => {
+    render(<T testID="t">Bonjour</T>);
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style)).toMatchObject({
+      color: palette.text,
+      fontSize: 15,
+      fontWeight: '400',
+    });
+  });
+
+  it('writes overlines in capitals', () => {
+    render(
+      <T testID="t" v="overline">
+        Gains
+      </T>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).textTransform).toBe('uppercase');
+  });
+});
