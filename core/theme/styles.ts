@@ -187,6 +187,14 @@ export function mkStyles() {
       paddingHorizontal: 10,
       paddingVertical: 4,
     },
+    note: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      borderRadius: 14,
+      paddingVertical: 12,
+      paddingHorizontal: 14,
+      marginVertical: 6,
+    },
     spaceBtn: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,0 +1,26 @@
+import { View } from 'react-native';
+
+import { T } from '../i18n';
+import { palette } from '../theme/palette';
+import { Tile } from './Tile';
+
+export type EmptyProps = { icon?: string; t: string; sub?: string };
+
+/** The empty-state tile keeps a fixed pale grey in both modes. */
+const EMPTY_TILE = '#EEF2F4';
+
+export function Empty({ icon = 'file-tray-outline', t, sub }: EmptyProps) {
+  return (
+    <View style={{ alignItems: 'center', paddingVertical: 40 }}>
+      <Tile icon={icon} size={56} bg={EMPTY_TILE} c={palette.faint} />
+      <T v="h3" style={{ marginTop: 12, textAlign: 'center' }}>
+        {t}
+      </T>
+      {sub ? (
+        <T v="caption" style={{ marginTop: 4, textAlign: 'center', maxWidth: 280 }}>
+          {sub}
+        </T>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+import { T } from '../i18n';
+import { palette } from '../theme/palette';
+import { Row } from './Row';
+
+export type LineProps = { l: ReactNode; r?: ReactNode; bold?: boolean; c?: string };
+
+/** One label and value line of a price or detail list. */
+export function Line({ l, r, bold, c }: LineProps) {
+  return (
+    <Row style={{ paddingVertical: 4 }}>
+      <T v={bold ? 'strong' : 'body'} c={c ?? (bold ? palette.ink : palette.muted)}>
+        {l}
+      </T>
+      <T v={bold ? 'h3' : 'body'} c={c ?? palette.text}>
+        {r}
+      </T>
+    </Row>
+  );
+}

@@ -1,0 +1,21 @@
+import { StyleProp, View, ViewStyle } from 'react-native';
+
+import { T } from '../i18n';
+import { palette } from '../theme/palette';
+import { Styles } from '../theme/styles';
+import { Icon } from './Icon';
+import { ff } from '../theme/fonts';
+
+export type PillProps = { t: string; icon?: string; bg?: string; c?: string; style?: StyleProp<ViewStyle> };
+
+export function Pill({ t, icon, bg, c, style }: PillProps) {
+  const color = c ?? palette.primary;
+  return (
+    <View style={[Styles.pill, { backgroundColor: bg ?? palette.primarySoft }, style]}>
+      {icon ? <Icon n={icon} s={13} c={color} /> : null}
+      <T v="small" c={color} style={ff('s')}>
+        {t}
+      </T>
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { StyleProp, ViewStyle } from 'react-native';
+
+import { T } from '../i18n';
+import { Row } from './Row';
+
+export type SectionProps = { t: string; right?: ReactNode; style?: StyleProp<ViewStyle> };
+
+export function Section({ t, right, style }: SectionProps) {
+  return (
+    <Row style={[{ marginTop: 22, marginBottom: 8 }, style]}>
+      <T v="overline">{t}</T>
+      {right}
+    </Row>
+  );
+}

@@ -1,0 +1,70 @@
+import { createContext, ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { T } from '../i18n';
+import { WHITE } from '../theme/palette';
+import { Styles } from '../theme/styles';
+import { ff } from '../theme/fonts';
+
+/** Shows one line of text to the user; outside the shell it does nothing. */
+export type ToastFn = (text: string) => void;
+
+export const ToastContext = createContext<ToastFn>(() => {});
+
+export function useToast(): ToastFn {
+  return useContext(ToastContext);
+}
+
+export const TOAST_MS = 3200;
+
+export type ToastProps = { text: string; bottom: number };
+
+/** The toast line itself: nothing when `text` is empty; touches pass through it. */
+export function Toast({ text, bottom }: ToastProps) {
+  if (!text) return null;
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={[Styles.toast, { position: 'absolute', left: 24, right: 24, bottom, pointerEvents: 'none' }]}
+    >
+      <T c={WHITE} style={[ff('b'), { fontSize: 14, textAlign: 'center' }]}>
+        {text}
+      </T>
+    </View>
+  );
+}
+
+export type ToastProviderProps = { children?: ReactNode; bottom: number };
+
+/**
+ * Provides the toast function and draws its line above `children`: a new text replaces the
+ * shown one at once and restarts the 3200 ms.
+ */
+export function ToastProvider({ children, bottom }: ToastProviderProps) {
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const show = useCallback<ToastFn>((next) => {
+    if (timer.current) clearTimeout(timer.current);
+    setText(next);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setText('');
+    }, TOAST_MS);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return (
+    <ToastContext.Provider value={show}>
+      {children}
+      <Toast text={text} bottom={bottom} />
+    </ToastContext.Provider>
+  );
+}

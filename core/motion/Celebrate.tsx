@@ -1,0 +1,97 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Vibration, View } from 'react-native';
+
+import { T } from '../i18n';
+import { Icon } from '../kit/Icon';
+import { palette, WHITE } from '../theme/palette';
+import { Styles } from '../theme/styles';
+import { NATIVE_DRIVER } from './driver';
+
+export type CelebrateProps = { title: string; sub?: string; onDone: () => void };
+
+export const CELEBRATE_MS = 1700;
+const DISC = 128;
+
+const swallow = () => true;
+const keep = () => false;
+
+/**
+ * The full-screen success overlay after an order is placed. It takes every touch while it shows,
+ * so a tap cannot reach the page hidden under it, and calls `onDone` once, 1700 ms after it appears.
+ */
+export function Celebrate({ title, sub, onDone }: CelebrateProps) {
+  const [fade] = useState(() => new Animated.Value(0));
+  const [pop] = useState(() => new Animated.Value(0));
+  const [ring] = useState(() => new Animated.Value(0));
+  const done = useRef(onDone);
+
+  useEffect(() => {
+    done.current = onDone;
+  }, [onDone]);
+
+  useEffect(() => {
+    try {
+      Vibration.vibrate(40);
+    } catch {
+      // A phone without a vibrator shows the overlay all the same.
+    }
+    const run = Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(pop, { toValue: 1, friction: 4, tension: 90, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(ring, { toValue: 1, duration: 900, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
+    ]);
+    run.start();
+    const timer = setTimeout(() => done.current(), CELEBRATE_MS);
+    return () => {
+      clearTimeout(timer);
+      run.stop();
+    };
+  }, [fade, pop, ring]);
+
+  const rise = pop.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
+  const textFade = pop.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  return (
+    <Animated.View
+      testID="celebrate"
+      accessibilityViewIsModal
+      onStartShouldSetResponder={swallow}
+      onMoveShouldSetResponder={swallow}
+      onResponderTerminationRequest={keep}
+      style={[Styles.celebrate, { opacity: fade, pointerEvents: 'auto' }]}
+    >
+      <View style={{ width: DISC, height: DISC, alignItems: 'center', justifyContent: 'center' }}>
+        <Animated.View
+          style={[
+            Styles.celebRing,
+            {
+              opacity: ring.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] }),
+              transform: [{ scale: ring.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.9] }) }],
+            },
+          ]}
+        />
+        <Animated.View style={{ transform: [{ scale: pop }] }}>
+          <LinearGradient
+            colors={[palette.accent, palette.primary]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={{ width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Icon n="checkmark" s={64} c={WHITE} />
+          </LinearGradient>
+        </Animated.View>
+      </View>
+      <Animated.View style={{ opacity: textFade, transform: [{ translateY: rise }], alignSelf: 'stretch' }}>
+        <T v="display" style={{ textAlign: 'center', marginTop: 28, marginHorizontal: 30 }}>
+          {title}
+        </T>
+        {sub ? (
+          <T v="body" c={palette.muted} style={{ textAlign: 'center', marginTop: 8, marginHorizontal: 30 }}>
+            {sub}
+          </T>
+        ) : null}
+      </Animated.View>
+    </Animated.View>
+  );
+}
