@@ -309,7 +309,7 @@ export function mkStyles() {
     priceIn: { flex: 1, fontSize: 16, color: p.ink, paddingVertical: 10 },
     slot: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: p.line, borderRadius: 16, padding: 10 },
     slotImg: { height: 110, borderRadius: 12, width: '100%' },
-    slotEmpty: { height: 110, borderRadius: 12, ...centred, backgroundColor: p.dark ? p.soft : '#F4F2FB' },
+    slotEmpty: { height: 110, borderRadius: 12, ...centred, backgroundColor: '#F4F2FB' },
     pinRow: {
       flexDirection: 'row',
       alignItems: 'center',
