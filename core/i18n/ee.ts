@@ -56,7 +56,7 @@ export const ee: Readonly<Record<string, string>> = {
   Commander: 'Bia',
   Payer: 'Xe ga',
   'Annuler la commande': 'Ɖe biabia la ɖa',
-  'Commande envoyée !': 'Wodo biabia la ɖa !',
+  'Commande envoyée !': 'Woɖo biabia la ɖa !',
   'Commande confirmée !': 'Woɖo kpe biabia la dzi !',
   'Appeler mon collecteur': 'Yɔ nye nuxɔla',
   'Appeler mon livreur': 'Yɔ nye nutsɔvala',
