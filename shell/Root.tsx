@@ -1,0 +1,70 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OPENING_VIDEO } from '../assets/intro';
+import { FONT_MAP, setFontsLoaded } from '../core/theme/fonts';
+import { palette } from '../core/theme/palette';
+import { Intro } from './intro/Intro';
+import { OpeningVideo } from './intro/OpeningVideo';
+import { SplashLogo } from './intro/SplashLogo';
+import Main from './Main';
+import { FONT_WAIT_MS, startPhase } from './startPhase';
+import { ThemeContext, useThemeRoot } from './ThemeContext';
+import { videoModule } from './videoModule';
+
+/** True once the font wait is over, whether or not the fonts came. */
+export function useFontWait(ms: number = FONT_WAIT_MS): boolean {
+  const [over, setOver] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setOver(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return over;
+}
+
+/**
+ * The app's root: the opening sequence at every cold start, the splash while fonts or theme
+ * are missing, then the shell, rebuilt from scratch after every theme change.
+ */
+export default function Root() {
+  const [fontsOk, fontError] = useFonts(FONT_MAP);
+  const fontWaitOver = useFontWait();
+  const [intro, setIntro] = useState(true);
+  const { theme, setTheme, remount } = useThemeRoot();
+  setFontsLoaded(fontsOk && !fontError);
+
+  const themeValue = useMemo(() => (theme ? { theme, setTheme } : null), [theme, setTheme]);
+  const phase = startPhase({
+    intro,
+    fontsSettled: fontsOk || !!fontError,
+    fontWaitOver,
+    themeReady: themeValue !== null,
+  });
+
+  if (phase === 'opening') {
+    const done = () => setIntro(false);
+    return (
+      <View style={s.opening}>
+        {videoModule && OPENING_VIDEO != null ? <OpeningVideo video={videoModule} onDone={done} /> : <Intro onDone={done} />}
+      </View>
+    );
+  }
+  if (phase === 'splash' || !themeValue) {
+    return (
+      <View style={[s.splash, { backgroundColor: palette.surface }]}>
+        <SplashLogo />
+      </View>
+    );
+  }
+  return (
+    <ThemeContext.Provider value={themeValue}>
+      <Main key={remount} />
+    </ThemeContext.Provider>
+  );
+}
+
+const s = StyleSheet.create({
+  opening: { flex: 1, backgroundColor: '#3B0F8C' },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,163 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { INTRO_FRAMES } from '../../assets/intro';
+import { TAGLINE } from '../../core/i18n/tagline';
+import { Logo, Wordmark } from '../../core/kit';
+import { NATIVE_DRIVER } from '../../core/motion';
+
+export const INTRO_RUN_MS = 2400;
+export const INTRO_END_MS = 2800;
+export const INTRO_FADE_MS = 380;
+const FRAME_MS = 42;
+
+const backOut = Easing.out(Easing.back(1.8));
+const cubicOut = Easing.out(Easing.cubic);
+const cubicInOut = Easing.inOut(Easing.cubic);
+
+type Sparkle = { x: number; y: number; color: string; start: number };
+const SPARKLES: readonly Sparkle[] = [
+  { x: -120, y: -210, color: '#6EE7B7', start: 0.35 },
+  { x: 130, y: -180, color: '#FFFFFF', start: 0.4 },
+  { x: -150, y: 40, color: '#FDE68A', start: 0.5 },
+  { x: 150, y: 60, color: '#6EE7B7', start: 0.45 },
+  { x: -60, y: -300, color: '#FFFFFF', start: 0.3 },
+  { x: 90, y: -290, color: '#F9A8D4', start: 0.55 },
+];
+
+const STEPS = 12;
+
+/**
+ * A value of the progress p over part of its range, clamped outside it. The native animation
+ * engine cannot ease an interpolation, so a curve is drawn as a few straight pieces.
+ */
+function along(p: Animated.Value, from: number, to: number, out: [number, number], easing?: (t: number) => number) {
+  const n = easing ? STEPS : 1;
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  for (let i = 0; i <= n; i++) {
+    const t = i / n;
+    inputRange.push(from + (to - from) * t);
+    outputRange.push(out[0] + (out[1] - out[0]) * (easing ? easing(t) : t));
+  }
+  return p.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+}
+
+/** A turn in degrees along p, for the logo's rotation. */
+function turn(p: Animated.Value, from: number, to: number, out: [number, number], easing: (t: number) => number) {
+  const deg = along(p, from, to, out, easing);
+  return deg.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] });
+}
+
+/**
+ * The animated opening: a logo that lands, the drum of the washing machine turning, the word-mark
+ * and the tagline. Ends at 2800 ms or at the first tap, fades out in 380 ms, then calls onDone once.
+ */
+export function Intro({ onDone }: { onDone: () => void }) {
+  const [p] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(1));
+  const [frame, setFrame] = useState(0);
+  const doneRef = useRef(onDone);
+  useEffect(() => {
+    doneRef.current = onDone;
+  }, [onDone]);
+
+  const finished = useRef(false);
+
+  // The 2800 ms timer may fire during a fade started by a tap: only the first call counts.
+  const finish = useCallback(() => {
+    if (finished.current) return;
+    finished.current = true;
+    Animated.timing(fade, { toValue: 0, duration: INTRO_FADE_MS, easing: cubicOut, useNativeDriver: NATIVE_DRIVER }).start(
+      () => doneRef.current(),
+    );
+  }, [fade]);
+
+  useEffect(() => {
+    const run = Animated.timing(p, { toValue: 1, duration: INTRO_RUN_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
+    run.start();
+    const ticker = setInterval(() => setFrame((f) => (f + 1) % INTRO_FRAMES.length), FRAME_MS);
+    const end = setTimeout(finish, INTRO_END_MS);
+    return () => {
+      run.stop();
+      clearInterval(ticker);
+      clearTimeout(end);
+    };
+  }, [p, finish]);
+
+  const logoStyle = {
+    opacity: along(p, 0.32, 0.5, [1, 0], cubicInOut),
+    transform: [
+      { translateY: along(p, 0.32, 0.5, [0, -120], cubicInOut) },
+      { scale: along(p, 0, 0.28, [0.2, 1], backOut) },
+      { rotate: turn(p, 0, 0.3, [-35, 0], cubicOut) },
+    ],
+  };
+  const boxStyle = {
+    opacity: along(p, 0.22, 0.3, [0, 1]),
+    transform: [{ translateY: along(p, 0.22, 0.45, [420, 0], backOut) }],
+  };
+  const wordStyle = {
+    opacity: along(p, 0.42, 0.55, [0, 1]),
+    transform: [{ translateY: along(p, 0.42, 0.58, [40, 0], cubicOut) }],
+  };
+  const taglineStyle = {
+    opacity: along(p, 0.55, 0.7, [0, 1]),
+    transform: [{ translateY: along(p, 0.55, 0.72, [20, 0], cubicOut) }],
+  };
+
+  return (
+    <Animated.View style={[s.fill, { opacity: fade }]}>
+      <Pressable style={s.fill} onPress={finish} accessibilityRole="button" accessibilityLabel="Passer l’introduction">
+        <LinearGradient colors={['#8B5CF6', '#6D28D9', '#3B0F8C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.fill}>
+          <View style={s.center}>
+            <Animated.View style={[s.halo, { transform: [{ scale: along(p, 0, 1, [0.7, 1.25]) }] }]} />
+            {SPARKLES.map((k) => (
+              <Animated.View
+                key={`${k.x},${k.y}`}
+                style={[
+                  s.sparkle,
+                  {
+                    backgroundColor: k.color,
+                    opacity: along(p, k.start, k.start + 0.15, [0, 1]),
+                    transform: [
+                      { translateX: k.x },
+                      { translateY: k.y },
+                      { scale: along(p, k.start, k.start + 0.2, [0, 1.4], backOut) },
+                    ],
+                  },
+                ]}
+              />
+            ))}
+            <Animated.View style={[s.logo, logoStyle]}>
+              <Logo size={150} />
+            </Animated.View>
+            <Animated.View style={boxStyle}>
+              <Image source={INTRO_FRAMES[frame]} style={s.frame} resizeMode="contain" />
+            </Animated.View>
+            <Animated.View style={wordStyle}>
+              <Wordmark h={106} dark />
+            </Animated.View>
+            <Animated.View style={taglineStyle}>
+              {/* The intro shows its tagline as it is, in every language. */}
+              <Text style={s.tagline} numberOfLines={1}>
+                {TAGLINE}
+              </Text>
+            </Animated.View>
+          </View>
+        </LinearGradient>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const s = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  halo: { position: 'absolute', width: 420, height: 420, borderRadius: 210, backgroundColor: 'rgba(196,181,253,0.25)' },
+  sparkle: { position: 'absolute', width: 10, height: 10, borderRadius: 5 },
+  logo: { position: 'absolute' },
+  frame: { width: 230, height: 230 },
+  tagline: { color: '#EDE9FE', fontSize: 17, fontWeight: '700', marginTop: 8, paddingHorizontal: 16 },
+});

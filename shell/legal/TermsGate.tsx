@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { T } from '../../core/i18n';
+import { Btn, Card, Icon, Tile, useToast } from '../../core/kit';
+import { palette } from '../../core/theme/palette';
+import type { TermsGateProps } from '../screenProps';
+import type { LegalDocId } from './legalCache';
+import { LegalModal } from './LegalModal';
+import { acceptTerms, termsDocs } from './terms';
+
+const TEXT_LEAD =
+  'Pour continuer à utiliser Pemo, merci de lire et d’accepter nos conditions. Elles décrivent le paiement protégé, le comptage des articles, les réclamations et la protection de vos données.';
+
+/** Blocks the app until the signed-in user accepts the current terms; it cannot be dismissed. */
+export function TermsGate({ user, onUser }: TermsGateProps) {
+  const toast = useToast();
+  const [busy, setBusy] = useState(false);
+  const [open, setOpen] = useState<LegalDocId | null>(null);
+
+  const accept = async () => {
+    setBusy(true);
+    try {
+      onUser(await acceptTerms(user));
+    } catch (e) {
+      toast(e instanceof Error ? e.message : String(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={s.backdrop}>
+        <Card style={s.card}>
+          <Tile icon="document-text-outline" />
+          <T v="h2" style={s.title}>
+            {user.terms_version ? 'Nos conditions évoluent' : 'Nos conditions d’utilisation'}
+          </T>
+          <T v="caption">{TEXT_LEAD}</T>
+          <View style={s.docs}>
+            {termsDocs(user).map((d) => (
+              <Pressable
+                key={d.id}
+                onPress={() => setOpen(d.id)}
+                accessibilityRole="button"
+                accessibilityLabel={d.title}
+                style={[s.doc, { borderColor: palette.line }]}
+              >
+                <Icon n="document-outline" s={18} c={palette.primary} />
+                <T v="strong" style={s.docTitle}>
+                  {d.title}
+                </T>
+                <Icon n="chevron-forward" s={18} c={palette.faint} />
+              </Pressable>
+            ))}
+          </View>
+          <Btn t="J’accepte" icon="checkmark" busy={busy} onPress={accept} />
+        </Card>
+      </View>
+      <LegalModal doc={open} onClose={() => setOpen(null)} />
+    </Modal>
+  );
+}
+
+const s = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(20,10,50,0.6)' },
+  card: { gap: 10 },
+  title: { marginTop: 6 },
+  docs: { gap: 8, marginVertical: 8 },
+  doc: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 12, padding: 12 },
+  docTitle: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+// Stand-ins for the screens that later work builds, so that every route of the shell leads
+// somewhere now. Each takes the props its real screen will take and only names itself.
+
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { T } from '../core/i18n';
+import { Back, Btn } from '../core/kit';
+import type {
+  ApplyProps,
+  ChatProps,
+  EarningsProps,
+  ExploreProps,
+  FavoritesProps,
+  InboxProps,
+  OrderDetailProps,
+  OrdersProps,
+  PemoFeedProps,
+  ProfileProps,
+  SettingsProps,
+} from './screenProps';
+
+function Placeholder({ title, onBack, children }: { title: string; onBack?: () => void; children?: ReactNode }) {
+  return (
+    <View style={{ flex: 1, padding: 20, gap: 12 }} testID="placeholder">
+      {onBack && <Back onPress={onBack} />}
+      <T v="h1">{title}</T>
+      {children}
+    </View>
+  );
+}
+
+export const ApplyPressing = ({ onBack }: ApplyProps) => <Placeholder title="Devenir pressing partenaire" onBack={onBack} />;
+export const ApplyCourier = ({ onBack }: ApplyProps) => <Placeholder title="Devenir livreur" onBack={onBack} />;
+export const PemoFeed = ({ onBack }: PemoFeedProps) => <Placeholder title="Pemo" onBack={onBack} />;
+export const Chat = ({ onBack }: ChatProps) => <Placeholder title="Messages" onBack={onBack} />;
+export const Inbox = (_: InboxProps) => <Placeholder title="Messages" />;
+export const OrderDetail = ({ onBack }: OrderDetailProps) => <Placeholder title="Commande" onBack={onBack} />;
+export const Explore = (_: ExploreProps) => <Placeholder title="Explorer" />;
+export const Favorites = (_: FavoritesProps) => <Placeholder title="Favoris" />;
+export const Services = () => <Placeholder title="Services" />;
+export const Earnings = (_: EarningsProps) => <Placeholder title="Gains" />;
+export const Orders = ({ role }: OrdersProps) => <Placeholder title={role === 'courier' ? 'Missions' : 'Commandes'} />;
+
+export const Settings = ({ onBack, onLogout }: SettingsProps) => (
+  <Placeholder title="Paramètres" onBack={onBack}>
+    <Btn t="Se déconnecter" kind="ghost" icon="log-out-outline" onPress={onLogout} />
+  </Placeholder>
+);
+
+export const Profile = ({ onSettings, onLogout }: ProfileProps) => (
+  <Placeholder title="Profil">
+    <Btn t="Paramètres" kind="soft" icon="settings-outline" onPress={onSettings} />
+    <Btn t="Se déconnecter" kind="ghost" icon="log-out-outline" onPress={onLogout} />
+  </Placeholder>
+);

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { palette } from '../core/theme/palette';
+import { AdminScreen } from './AdminScreen';
+import { Login } from './login/Login';
+import type { ShellState } from './navigation';
+import { Onboarding } from './onboarding/Onboarding';
+import {
+  ApplyCourier,
+  ApplyPressing,
+  Chat,
+  Earnings,
+  Explore,
+  Favorites,
+  Inbox,
+  OrderDetail,
+  Orders,
+  PemoFeed,
+  Profile,
+  Services,
+  Settings,
+} from './placeholders';
+import type { Route } from './routing';
+import type { User } from './session';
+import type { ShellActions } from './useShellActions';
+
+/** The routes that need a signed-in user get it non-null. */
+type Ctx = { s: ShellState; a: ShellActions; user: User };
+
+/**
+ * What each route shows and the callbacks it hands over. The order in which routes are chosen
+ * is the table in routing.ts; a screen built anew on a change of its key gets that key here.
+ */
+const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
+  loading: () => <ActivityIndicator color={palette.primary} style={{ marginTop: 80 }} />,
+  onboarding: ({ a }) => <Onboarding onDone={a.onboarded} />,
+  login: ({ a }) => <Login onEnter={a.enter} />,
+  applyPressing: ({ a, user }) => (
+    <ApplyPressing user={user} onAuth={a.afterApply} onAlready={a.already} onBack={a.closeApply} />
+  ),
+  applyCourier: ({ a, user }) => (
+    <ApplyCourier user={user} onAuth={a.afterApply} onAlready={a.already} onBack={a.closeApply} />
+  ),
+  pemoFeed: ({ a }) => <PemoFeed onBack={a.closeThread} openOrder={a.showOrder} />,
+  chat: ({ s, a, user }) => {
+    const t = s.thread as Exclude<ShellState['thread'], 'pemo' | null>;
+    return <Chat key={`${t.id}:${t.thread}`} id={t.id} thread={t.thread} role={user.role ?? 'customer'} onBack={a.closeThread} />;
+  },
+  settings: ({ a, user }) => (
+    <Settings
+      user={user}
+      role={user.role ?? 'customer'}
+      onUser={a.updateUser}
+      onAuth={a.enter}
+      onBack={a.closeSettings}
+      onLogout={a.logout}
+      onTab={(tab) => {
+        a.closeSettings();
+        a.goTab(tab);
+      }}
+      onApply={a.applyFor}
+    />
+  ),
+  profile: ({ s, a, user }) => (
+    <Profile
+      key={`${user.role}:${s.refreshKey}`}
+      user={user}
+      onSwitch={a.switchTo}
+      onApply={a.applyFor}
+      onTab={a.goTab}
+      onSettings={a.openSettings}
+      onUser={a.updateUser}
+      onLogout={a.logout}
+      busy={s.busyMode}
+    />
+  ),
+  inbox: ({ s, a, user }) => (
+    <Inbox
+      key={s.refreshKey}
+      role={user.role ?? 'customer'}
+      onOpen={(id, thread) => a.openThread(id === 'pemo' || !thread ? 'pemo' : { id, thread })}
+    />
+  ),
+  admin: () => <AdminScreen />,
+  orderDetail: ({ s, a, user }) => (
+    <OrderDetail
+      key={s.orderId!}
+      id={s.orderId!}
+      role={user.role ?? 'customer'}
+      onChat={a.openChat}
+      onReorder={a.reorderFromOrder}
+      onBack={a.closeOrder}
+    />
+  ),
+  explore: ({ s, a, user }) => (
+    <Explore
+      key={s.refreshKey}
+      user={user}
+      reorder={s.reorder}
+      onReorderDone={a.reorderDone}
+      onOrdered={a.showOrder}
+      onOpenOrder={a.showOrder}
+      onReorder={a.reorder}
+    />
+  ),
+  favorites: ({ s, a }) => <Favorites key={s.refreshKey} onOpen={a.showOrder} />,
+  services: ({ s }) => <Services key={s.refreshKey} />,
+  earnings: ({ s, user }) => <Earnings key={s.refreshKey} role={user.role ?? 'customer'} />,
+  orders: ({ s, a, user }) => (
+    <Orders key={`${user.role}:${s.refreshKey}`} role={user.role ?? 'customer'} user={user} open={a.openOrder} />
+  ),
+};
+
+export function renderRoute(route: Route, s: ShellState, a: ShellActions): ReactNode {
+  // Every route after "login" is reached only with a user (see the routing table).
+  return SCREENS[route]({ s, a, user: s.user ?? {} });
+}
