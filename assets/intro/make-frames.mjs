@@ -1,5 +1,6 @@
 // Draws the 24 intro frames (a washing machine whose drum turns once) as SVG and renders them
-// to PNG with headless Chromium: `node assets/intro/make-frames.mjs`. Needs chromium on PATH.
+// to PNG with headless Chromium: `node assets/intro/make-frames.mjs`. Needs chromium on PATH;
+// pngquant, when installed, palette-reduces the frames.
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,9 +8,12 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const FRAMES = 24;
-const SIDE = 230;
-const SCALE = 1;
+import { shrinkPng } from '../../scripts/draw-assets.mjs';
+
+export const FRAMES = 24;
+export const SIDE = 230;
+// Twice the size the intro shows them at, so they stay sharp on dense screens.
+const SCALE = 2;
 const here = dirname(fileURLToPath(import.meta.url));
 
 function shirt(angle) {
@@ -20,7 +24,8 @@ function shirt(angle) {
   </g>`;
 }
 
-function frame(i) {
+/** The SVG text of frame i (0 to 23), 230 px square. */
+export function frame(i) {
   const t = i / FRAMES;
   const angle = Math.round(t * 360);
   const wave = (x) => (122 + 6 * Math.sin(2 * Math.PI * (t * 2 + x / 60))).toFixed(1);
@@ -54,14 +59,20 @@ function frame(i) {
 </svg>`;
 }
 
-const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim() });
-const page = await browser.newPage({ viewport: { width: SIDE, height: SIDE }, deviceScaleFactor: SCALE });
-try {
-  for (let i = 0; i < FRAMES; i++) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${frame(i)}</body></html>`);
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: SIDE, height: SIDE } });
-    writeFileSync(join(here, `frame-${String(i).padStart(2, '0')}.png`), png);
+async function main() {
+  const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim() });
+  const page = await browser.newPage({ viewport: { width: SIDE, height: SIDE }, deviceScaleFactor: SCALE });
+  try {
+    for (let i = 0; i < FRAMES; i++) {
+      await page.setContent(`<html><body style="margin:0;background:transparent">${frame(i)}</body></html>`);
+      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: SIDE, height: SIDE } });
+      const file = join(here, `frame-${String(i).padStart(2, '0')}.png`);
+      writeFileSync(file, png);
+      shrinkPng(file);
+    }
+  } finally {
+    await browser.close();
   }
-} finally {
-  await browser.close();
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
