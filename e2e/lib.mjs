@@ -43,6 +43,8 @@ export async function closeBrowser() {
 
 /** Keeps what the user sees, in the ignored build folder. */
 export async function shot(page, name) {
+  // Lets the entry transitions finish, so the picture shows the screen at rest.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `dist/e2e/${name}.png` });
 }
 

@@ -138,17 +138,47 @@ test('a session dropped by a suspension shows the notice on sign-in, and no "Ses
   assert.deepEqual(errors, []);
 });
 
-test('the terms gate lists the documents, is accepted and goes away', async () => {
+test('signed in by e-mail, the terms gate lists the documents, is accepted and goes away', async () => {
   const { page, errors } = await openApp();
   await toLoginHome(page);
-  await signInWithNumber(page, '90 00 00 05');
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+  await page.getByRole('button', { name: 'Code par e-mail' }).click();
+  await page.getByText('Entrez l’adresse e-mail de votre compte : nous vous envoyons un code.').waitFor();
+  await page.getByLabel('Adresse e-mail').fill('  Kafui@Exemple.TG ');
+  await page.getByRole('button', { name: 'Recevoir le code' }).click();
+  await page.getByLabel('Code reçu de l’équipe Pemo').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Code par SMS' }).isDisabled(), true, 'the channel is fixed once a code was sent');
   await enterCode(page, 'Se connecter');
   await page.getByText('Nos conditions évoluent').waitFor({ timeout: 15000 });
   await page.getByText('Politique de confidentialité').first().waitFor();
   await shot(page, 'terms-gate');
+  await page.keyboard.press('Escape');
+  await page.getByText('Nos conditions évoluent').waitFor();
+
+  await page.getByRole('button', { name: 'Conditions d’utilisation' }).click();
+  await page.getByText('Paiement protégé', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByText('Paiement protégé', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'J’accepte' }).click();
   await page.getByText('Nos conditions évoluent').waitFor({ state: 'hidden' });
   await expectTabs(page, DEMO.customer.tabs);
   await shot(page, 'terms-accepted');
+  assert.deepEqual(errors, []);
+});
+
+test('the legal links of the sign-in screen open the documents', async () => {
+  const { page, errors } = await openApp();
+  await toLoginHome(page);
+  await page.getByRole('link', { name: 'Politique de confidentialité' }).click();
+  await page.getByText('Données collectées').waitFor();
+  await page.getByText('Version du 1 juin 2026').waitFor();
+  await shot(page, 'legal-privacy');
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByText('Données collectées').waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Créer un compte' }).click();
+  await page.getByRole('link', { name: 'Conditions d’utilisation' }).click();
+  await page.getByText('Comptage des articles').waitFor();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  assert.equal(await page.getByRole('checkbox', { name: 'J’accepte les conditions' }).getAttribute('aria-checked'), 'false', 'a link does not tick the box');
   assert.deepEqual(errors, []);
 });

@@ -38,7 +38,7 @@ export function Onboarding({ onDone }: OnboardingProps) {
       <View style={{ flex: 1, paddingHorizontal: 24, paddingTop: 22 }}>
         <View style={[Styles.rowC, { gap: 6, marginBottom: 18 }]}>
           {ONBOARDING_SLIDES.map((s, i) => (
-            <View key={s.title} style={i === index ? Styles.dotOn : Styles.dotO} />
+            <View key={s.title} style={[Styles.dotO, i === index && Styles.dotOn]} />
           ))}
         </View>
         <T v="display" style={{ fontSize: 28 }}>
