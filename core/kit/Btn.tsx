@@ -19,7 +19,7 @@ export type BtnProps = {
   icon?: string;
   small?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Name for screen readers when `t` is empty (an icon-only button). */
+  /** Name for screen readers and browser tests, when it must differ from `t` (an icon-only button). */
   label?: string;
 };
 
@@ -62,7 +62,7 @@ export function Btn({ t, onPress, kind = 'primary', disabled, busy, icon, small,
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tr(t || label || '') || undefined}
+      accessibilityLabel={tr(label || t) || undefined}
       {...stateProps({ disabled: off, busy: !!busy })}
       disabled={off}
       onPress={onPress}
