@@ -17,9 +17,6 @@ export function registerThemed(name: string, rebuild: () => void): void {
   builders.set(name, rebuild);
 }
 
-/** Same as `registerThemed`. */
-export const registerTable = registerThemed;
-
 /** Runs every registered builder in order, `Styles` last. */
 export function rebuildThemed(): void {
   const last = 'Styles';
