@@ -27,7 +27,7 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
           style={[styles.backdrop, { backgroundColor: BACKDROP }]}
           onPress={onClose}
         />
-        <View style={[Styles.sheet, styles.sheet, { backgroundColor: palette.surface, paddingBottom: 20 + insets.bottom }]}>
+        <View style={[Styles.sheet, { backgroundColor: palette.surface, paddingBottom: 20 + insets.bottom }]}>
           <View style={Styles.grab} />
           <View style={styles.head}>
             <T v="h2" style={styles.title}>
@@ -49,7 +49,6 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
-  sheet: { marginTop: 0 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { flex: 1, marginRight: 12 },
   body: { maxHeight: 520 },
