@@ -30,6 +30,11 @@ describe('applyTheme', () => {
     expect(tr('Missions')).toBe('Missions');
   });
 
+  it('lets a field given as undefined keep its default', () => {
+    applyTheme({ mode: undefined, color: undefined, lang: 'en' });
+    expect(themeSettings).toEqual({ mode: 'light', color: 'violet', lang: 'en' });
+  });
+
   it.each<[ThemeRecord['mode'], boolean, boolean]>([
     ['light', true, false],
     ['system', false, false],

@@ -194,7 +194,8 @@ registerThemed('shadow', () => {
  * `Styles` last. `systemDark` is whether the phone asks for a dark appearance right now.
  */
 export function applyTheme(settings: Partial<ThemeRecord> | null | undefined, systemDark = false): void {
-  themeSettings = { mode: 'light', color: 'violet', lang: 'fr', ...(settings ?? {}) };
+  const given = Object.entries(settings ?? {}).filter(([, value]) => value !== undefined);
+  themeSettings = { mode: 'light', color: 'violet', lang: 'fr', ...Object.fromEntries(given) };
   setLang(themeSettings.lang ?? 'fr');
 
   const dark = themeSettings.mode === 'dark' || (themeSettings.mode === 'system' && systemDark);
