@@ -12,8 +12,10 @@ import { useShellState } from './navigation';
 import { hasPendingSettingsView, takePendingTab } from './pending';
 import { routeOf } from './routing';
 import { renderRoute } from './screens';
+import { SpaceSheet } from './SpaceSheet';
 import { TabBar } from './TabBar';
 import { TopBar } from './TopBar';
+import { Transit } from './Transit';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useSessionLifecycle } from './useSessionLifecycle';
 import { useShellActions } from './useShellActions';
@@ -66,6 +68,15 @@ export default function Main() {
           />
         )}
       </View>
+      {s.transitMode && <Transit mode={s.transitMode} />}
+      <SpaceSheet
+        visible={s.sheetOpen}
+        onClose={a.closeSheet}
+        user={user}
+        onSwitch={a.switchTo}
+        onApply={a.applyFor}
+        busy={s.busyMode}
+      />
       <Toast text={toastText} bottom={toastBottom} />
     </ToastContext.Provider>
   );
