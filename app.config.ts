@@ -7,9 +7,18 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   runtimeVersion: '1.0.0',
+  icon: './assets/icon.png',
+  // The web build's launch screen; the colour is the opening sequence's, so the start looks seamless.
+  splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#3B0F8C' },
   android: {
     package: 'tg.pemo.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-mono.png',
+      backgroundColor: '#6D28D9',
+    },
   },
+  web: { favicon: './assets/favicon.png' },
   plugins: ['expo-secure-store', 'expo-audio', 'expo-video', 'expo-font'],
 };
 

@@ -29,7 +29,7 @@ export const INTRO_FRAMES: readonly ImageSourcePropType[] = [
 ];
 
 /**
- * The opening video, when the app carries one. None is bundled yet (no video encoder on the
- * build machines), so the intro plays; `OpeningVideo` takes a video as soon as one is set here.
+ * The opening video (3.2 s, silent, 540 x 1080 H.264), filmed by make-video.mjs from the same
+ * pictures and moves as the animated intro. Typed as nullable so a build can leave it out.
  */
-export const OPENING_VIDEO: number | null = null;
+export const OPENING_VIDEO: number | null = require('./opening.mp4');
