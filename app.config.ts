@@ -8,8 +8,6 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   runtimeVersion: '1.0.0',
   icon: './assets/icon.png',
-  // The web build's launch screen; the colour is the opening sequence's, so the start looks seamless.
-  splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#3B0F8C' },
   android: {
     package: 'tg.pemo.app',
     adaptiveIcon: {
@@ -18,7 +16,11 @@ const config: ExpoConfig = {
       backgroundColor: '#6D28D9',
     },
   },
-  web: { favicon: './assets/favicon.png' },
+  web: {
+    favicon: './assets/favicon.png',
+    // The installed web app's launch screen, in the opening sequence's colour so the start looks seamless.
+    splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#3B0F8C' },
+  },
   plugins: ['expo-secure-store', 'expo-audio', 'expo-video', 'expo-font'],
 };
 
