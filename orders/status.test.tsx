@@ -1,14 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { applyTheme, palette } from '../core/theme/palette';
 import { ENDED, FINAL_STATUSES, missionLabel, ORDER_STATUSES, ST } from './status';
 import { MissionPill, StatusPill } from './StatusPill';
 
+// The glyph font loads asynchronously; the pills only need to name their glyph.
+jest.mock('../core/kit/Icon', () => ({
+  Icon: ({ n }: { n: string }) => require('react').createElement(require('react-native').View, { testID: `glyph:${n}` }),
+}));
+
 afterEach(() => applyTheme({}));
 
-const glyph = () => screen.UNSAFE_getByType(Ionicons).props.name;
+const glyph = () => screen.getByTestId(/^glyph:/).props.testID.slice('glyph:'.length);
 const pillBg = () => StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0].props.style).backgroundColor;
 
 describe('status colours follow the theme', () => {
