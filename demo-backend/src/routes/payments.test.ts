@@ -141,3 +141,50 @@ describe('POST /payments/{ref}/declare', () => {
     expect((await call(`/payments/${body.ref}/declare`, { sender_phone: '22890000004' })).status).toBe(404);
   });
 });
+
+describe('POST /orders/{id}/adjustment', () => {
+  const more = (store: any, fields: object = {}) =>
+    Object.assign(store.orderBook.orders.get(1006)!, fields);
+
+  test('accepted and paid at once: the whole laundry is treated', async () => {
+    const { call, order, store } = setup();
+    more(store, { pay_via: 'instant' });
+    expect((await call('/orders/1006/adjustment', { accept: true })).body).toEqual({ status: 'PAID' });
+    expect(await order(1006)).toMatchObject({ status: 'PROCESSING', total: 7300, adjustment: { status: 'ACCEPTED' } });
+  });
+
+  test('accepted, supplement by deposit: awaiting payment until the deposit is checked', async () => {
+    const { call, order, tick } = setup();
+    const { body: dep } = await call('/orders/1006/adjustment', { accept: true });
+    expect(dep).toMatchObject({ status: 'MANUAL', kind: 'SUPPLEMENT', amount: 1000 });
+    expect(await order(1006)).toMatchObject({ status: 'RECEIVED', adjustment: { status: 'AWAITING_PAYMENT' } });
+    expect((await call('/orders/1006/adjustment', { accept: true })).body.ref).toBe(dep.ref);
+    await call(`/payments/${dep.ref}/declare`, { sender_phone: '22890000004' });
+    tick(DEPOSIT_CHECK_MS);
+    expect(await order(1006)).toMatchObject({ status: 'PROCESSING', total: 7300, adjustment: { status: 'ACCEPTED' } });
+  });
+
+  test('accepted with the washing still due: the supplement is added to what is due, nothing paid now', async () => {
+    const { call, order, store } = setup();
+    more(store, { pay_later: true, upfront: 1500, pay_due: 4800 });
+    expect((await call('/orders/1006/adjustment', { accept: true })).body).toEqual({});
+    expect(await order(1006)).toMatchObject({ status: 'PROCESSING', pay_due: 5800, total: 7300 });
+    expect(store.orderBook.payments.size).toBe(0);
+  });
+
+  test('refused: only the declared articles are treated', async () => {
+    const { call, order } = setup();
+    expect((await call('/orders/1006/adjustment', { accept: false })).body).toEqual({});
+    expect(await order(1006)).toMatchObject({ status: 'PROCESSING', total: 6300, adjustment: { status: 'REFUSED' } });
+    expect((await call('/orders/1006/adjustment', { accept: true })).status).toBe(409);
+  });
+
+  test.each([
+    ['the laundry owner', 1006, { accept: true }, 'to', 403],
+    ['no answer', 1006, { accept: 'yes' }, 'tc', 400],
+    ['an order without a new total', 1007, { accept: true }, 'tc', 409],
+  ])('%s is refused', async (_case, id, body, token, status) => {
+    const { call } = setup();
+    expect((await call(`/orders/${id}/adjustment`, body, token)).status).toBe(status);
+  });
+});

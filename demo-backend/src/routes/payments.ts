@@ -79,6 +79,7 @@ export function askPayment(store: Store, o: OrderRecord, kind: DepositKind, amou
   }
   const ref = `PMO-${o.id}-${book.nextPayment++}`;
   book.payments.set(ref, { ref, order_id: o.id, kind, amount, via, asked_at: book.now() });
+  if (kind === 'SUPPLEMENT' && o.adjustment) o.adjustment.status = 'AWAITING_PAYMENT';
   if (via === 'phone') return { status: 'PENDING', ref };
   o.deposit = { kind, code: o.code, amount, ref, declared: false, numbers: depositNumbers(amount) };
   return { status: 'MANUAL', ...o.deposit };
@@ -105,8 +106,10 @@ export function settlePayments(book: OrderBook) {
 
 /**
  * POST /orders/{id}/pay {method: "MOBILE_MONEY"}: the customer pays what is due now (the order,
- * its trips, or what remains). POST /payments/{ref}/declare {sender_phone, txid?}: the customer
- * says he made the manual deposit; the team then checks it.
+ * its trips, or what remains). POST /orders/{id}/adjustment {accept}: he takes the laundry's new
+ * total (added to what is due, or paid now as a supplement) or only the declared articles.
+ * POST /payments/{ref}/declare {sender_phone, txid?}: he says he made the manual deposit; the
+ * team then checks it.
  */
 export function paymentsRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandler<Env>) {
   app.post('/orders/:id/pay', auth, async (c) => {
@@ -121,6 +124,34 @@ export function paymentsRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHan
     const due = dueNow(o);
     if (!due) return fail(c, 409, NOTHING_DUE, 'NOTHING_DUE');
     return c.json(askPayment(store, o, due.kind, due.amount));
+  });
+
+  app.post('/orders/:id/adjustment', auth, async (c) => {
+    const user = c.get('user');
+    const found = findOrder(store, c.req.param('id'), user);
+    if ('error' in found) return fail(c, found.status, found.error, found.code);
+    const o = found.order;
+    if (user.role !== 'customer') return fail(c, 403, 'Seul le client répond au nouveau total.', 'FORBIDDEN');
+    const accept = (await jsonBody(c))?.accept;
+    if (typeof accept !== 'boolean') return fail(c, 400, 'Réponse attendue : accepter ou refuser.');
+    settlePayments(store.orderBook);
+    const a = o.adjustment;
+    const open = o.status === 'RECEIVED' && a && a.delta > 0 && (accept ? a.status === 'PENDING' || a.status === 'AWAITING_PAYMENT' : a.status === 'PENDING');
+    if (!a || !open) return fail(c, 409, 'Aucun nouveau total à valider.', 'NOTHING_DUE');
+    if (!accept) {
+      a.status = 'REFUSED';
+      moveTo(store.orderBook, o, 'PROCESSING');
+      return c.json({});
+    }
+    if ((o.pay_due ?? 0) > 0) {
+      // Nothing paid for the washing yet: the supplement joins what is due at the end.
+      a.status = 'ACCEPTED';
+      o.total = a.new_total;
+      o.pay_due = (o.pay_due ?? 0) + a.delta;
+      moveTo(store.orderBook, o, 'PROCESSING');
+      return c.json({});
+    }
+    return c.json(askPayment(store, o, 'SUPPLEMENT', a.delta));
   });
 
   app.post('/payments/:ref/declare', auth, async (c) => {
