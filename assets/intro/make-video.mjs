@@ -1,7 +1,8 @@
 // Films the opening video from the app's own pictures: the same choreography as the animated intro
 // (logo landing, drum turning, word-mark and tagline), drawn frame by frame in headless Chromium
 // and encoded by ffmpeg to a small silent H.264 MP4: `node assets/intro/make-video.mjs`.
-// Needs chromium and ffmpeg on PATH; the app itself only carries the result, opening.mp4.
+// Run it after scripts/draw-assets.mjs and make-frames.mjs, whose pictures it films. Needs
+// chromium and ffmpeg on PATH; the app itself only carries the result, opening.mp4.
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
