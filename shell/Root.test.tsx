@@ -28,7 +28,7 @@ describe('the start of the app', () => {
   test('fonts that never load hold the app back 3000 ms at most', async () => {
     mockUseFonts.mockReturnValue([false, null]);
     render(<Root />);
-    fireEvent.press(screen.getByRole('button', { name: 'Passer l’introduction' }));
+    fireEvent.press(screen.getByRole('button', { name: /Passer la vidéo|Passer l’introduction/ }));
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByText('shell')).toBeNull();
     expect(screen.getByLabelText('Pemo')).toBeTruthy();
@@ -39,7 +39,7 @@ describe('the start of the app', () => {
   test('fonts that fail do not wait for the 3000 ms', async () => {
     mockUseFonts.mockReturnValue([false, new Error('no font')]);
     render(<Root />);
-    fireEvent.press(screen.getByRole('button', { name: 'Passer l’introduction' }));
+    fireEvent.press(screen.getByRole('button', { name: /Passer la vidéo|Passer l’introduction/ }));
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByText('shell')).toBeTruthy();
   });

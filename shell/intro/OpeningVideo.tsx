@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Easing, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, AppState, Easing, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { OPENING_VIDEO } from '../../assets/intro';
 import { NATIVE_DRIVER } from '../../core/motion';
@@ -49,6 +49,15 @@ export function OpeningVideo({ video, onDone }: Props) {
       () => doneRef.current(),
     );
   }, [cover]);
+
+  useEffect(() => {
+    // A browser plays only a video already on the page, and starts one by itself only muted.
+    if (Platform.OS === 'web') {
+      const p = playerRef.current;
+      p.muted = true;
+      p.play();
+    }
+  }, []);
 
   useEffect(() => {
     const safety = setTimeout(finish, VIDEO_SAFETY_MS);
