@@ -23,7 +23,8 @@ const RUN_MS = 2400;
 const LENGTH_MS = 3200;
 const FRAME_MS = 42;
 const FRAMES = 24;
-const TAGLINE = 'Pemo, le pressing qui vient à vous';
+// The app's own tagline, read from its source so the film never drifts from the intro.
+const TAGLINE = readFileSync(join(root, 'core/i18n/tagline.ts'), 'utf8').match(/TAGLINE\s*=\s*'([^']*)'/)[1];
 
 const SPARKLES = [
   [-120, -210, '#6EE7B7', 0.35],
