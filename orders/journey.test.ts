@@ -1,5 +1,5 @@
 import { F } from '../core/format';
-import { journeyOf, sixSteps } from './journey';
+import { isOwnActor, journeyOf, missionJourney, sixSteps } from './journey';
 import type { Order } from './types';
 
 type Role = 'customer' | 'pressing' | 'courier';
@@ -259,4 +259,47 @@ describe('sixSteps stages', () => {
   ] as [Partial<Order>, string][])('the first stage of %j', (fields, d) => {
     expect(sixSteps(order({ status: 'COMPLETED', ...fields })).stages[0].d).toBe(d);
   });
+});
+
+describe('a courier’s mission', () => {
+  const mission = (leg: 'collect' | 'deliver', f: Partial<Order>, done = false) =>
+    missionJourney(order({ mission: { leg, current: !done, done }, ...f }));
+
+  test.each([
+    ['collect', { status: 'PAID' }, false, 'collect drop end', 'collect', 0],
+    ['collect', { status: 'ACCEPTED' }, false, 'collect drop end', 'collect', 0],
+    ['collect', { status: 'ACCEPTED', quick: true }, false, 'qcollect drop end', 'qcollect', 0],
+    ['collect', { status: 'COLLECTED' }, false, 'collect drop end', 'drop', 1],
+    ['collect', { status: 'RECEIVED' }, false, 'collect drop end', null, 3],
+    ['collect', { status: 'ACCEPTED' }, true, 'collect drop end', null, 3],
+    ['collect', { status: 'CANCELLED' }, false, 'collect drop end', null, 3],
+    ['deliver', { status: 'READY' }, false, 'pickup pay deliver end', 'pickup', 0],
+    ['deliver', { status: 'IN_DELIVERY', pay_due: 4800 }, false, 'pickup pay deliver end', 'pay', 1],
+    ['deliver', { status: 'IN_DELIVERY', pay_due: 0 }, false, 'pickup pay deliver end', 'deliver', 2],
+    ['deliver', { status: 'IN_DELIVERY' }, true, 'pickup pay deliver end', null, 4],
+    ['deliver', { status: 'REFUNDED' }, false, 'pickup pay deliver end', null, 4],
+  ] as const)('%s leg, %j, done %s', (leg, f, done, steps, cur, idx) => {
+    const j = mission(leg, f, done);
+    expect({ steps: j.steps.map((s) => s.k).join(' '), cur: j.cur, idx: j.idx }).toEqual({ steps, cur, idx });
+  });
+
+  test('the pay step says what the customer still pays, or that he has paid', () => {
+    expect(mission('deliver', { status: 'IN_DELIVERY', pay_due: 4800 }).steps[1].d).toBe(
+      `Le client paie ${F(4800)} dans l’application avant la remise du linge.`,
+    );
+    expect(mission('deliver', { status: 'READY' }).steps[1].d).toBe('Le client a payé.');
+    expect(mission('deliver', { status: 'READY', quick: true }).steps[2].d).toBe('Remettez le linge au client.');
+  });
+});
+
+test.each([
+  ['all', 'customer', true],
+  ['collector', 'courier', true],
+  ['courier', 'courier', true],
+  ['auto', 'pressing', false],
+  ['pressing', 'pressing', true],
+  ['customer', 'pressing', false],
+  ['collector', 'customer', false],
+] as const)('a %s step is the %s’s own: %s', (who, role, own) => {
+  expect(isOwnActor(who, role)).toBe(own);
 });

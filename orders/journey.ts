@@ -32,7 +32,9 @@ export type StepKey =
   | 'qcollect'
   | 'qtreat'
   | 'qdeliver'
-  | 'done';
+  | 'done'
+  | 'drop'
+  | 'end';
 
 export type JourneyStep = { k: StepKey; t: string; who: StepActor; d: string };
 
@@ -415,4 +417,71 @@ export function sixSteps(o: Order): StagesState {
   const step = steps.find((s) => s.k === cur);
   if (step) stages[idx] = { ...stages[idx], who: step.who, d: step.d };
   return { stages, cur: stages[idx].k, idx };
+}
+
+/** Whether a step's actor is the viewer: "all" is everyone's, the collector is a courier. */
+export function isOwnActor(who: StepActor, role: string): boolean {
+  return who === 'all' || (who === 'collector' ? 'courier' : who) === role;
+}
+
+/**
+ * A courier's own road on an order with a `mission`: his leg's steps and where he stands. It
+ * never reads as interrupted: a cancelled or refunded order is a finished mission.
+ */
+export function missionJourney(o: Order): JourneyState {
+  const m = o.mission;
+  const quick = !!o.quick;
+  let steps: JourneyStep[];
+  let idx: number;
+  if (m?.leg === 'collect') {
+    steps = [
+      {
+        k: quick ? 'qcollect' : 'collect',
+        t: 'Collecte chez le client',
+        who: 'collector',
+        d: quick
+          ? 'Le client fait confiance : prenez son sac fermé, sans compter, sans photo ni code.'
+          : 'Prenez le sac bien fermé, photographiez-le et saisissez le code de collecte du client.',
+      },
+      {
+        k: 'drop',
+        t: 'Remise au pressing',
+        who: 'collector',
+        d: 'Apportez le sac fermé au pressing : il le compte à la réception et votre gain est versé aussitôt.',
+      },
+      {
+        k: 'end',
+        t: 'Mission terminée',
+        who: 'all',
+        d: 'Le pressing a reçu le linge : votre course est terminée et payée. Notez le client et le pressing ci-dessous.',
+      },
+    ];
+    idx = m.done ? 3 : o.status === 'PAID' || o.status === 'ACCEPTED' ? 0 : o.status === 'COLLECTED' ? 1 : 3;
+  } else {
+    steps = [
+      { k: 'pickup', t: 'Retrait au pressing', who: 'courier', d: 'Prenez le sac fermé au pressing avec le code de remise.' },
+      {
+        k: 'pay',
+        t: 'Paiement du client',
+        who: 'customer',
+        d: isDue(o)
+          ? `Le client paie ${F(amount(o.pay_due))} dans l’application avant la remise du linge.`
+          : 'Le client a payé.',
+      },
+      {
+        k: 'deliver',
+        t: 'Livraison chez le client',
+        who: 'courier',
+        d: quick ? 'Remettez le linge au client.' : 'Remettez le linge contre le code de livraison du client, avec une photo.',
+      },
+      {
+        k: 'end',
+        t: 'Mission terminée',
+        who: 'all',
+        d: 'Linge livré : votre course est terminée et payée. Notez le client et le pressing ci-dessous.',
+      },
+    ];
+    idx = m?.done ? 4 : o.status === 'READY' ? 0 : o.status === 'IN_DELIVERY' ? (isDue(o) ? 1 : 2) : 4;
+  }
+  return { steps, cur: steps[idx]?.k ?? null, idx };
 }
