@@ -114,6 +114,12 @@ describe('DepositSheet', () => {
     expect(declareBtn()).toBeEnabled();
   });
 
+  test('a deposit without a payment reference cannot be declared', () => {
+    mount('90000004');
+    open({ ...deposit, ref: '' });
+    expect(declareBtn()).toBeDisabled();
+  });
+
   test('declaring sends the sender and the trimmed reference, then shows the declared view', async () => {
     apiMock.mockResolvedValue({ ok: true });
     mount('22890000004');
