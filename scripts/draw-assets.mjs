@@ -71,7 +71,7 @@ export async function renderSvg(page, svg, width, height, css = '') {
 export function shrinkPng(file) {
   if (!hasPngquant()) return;
   try {
-    execFileSync('pngquant', ['--force', '--skip-if-larger', '--strip', '--speed', '1', '--quality', '65-92', '--ext', '.png', file]);
+    execFileSync('pngquant', ['--force', '--skip-if-larger', '--strip', '--speed', '1', '--nofs', '--quality', '65-92', '--ext', '.png', file]);
   } catch {
     // pngquant exits non-zero when the result would be worse or larger: the full-colour file stays.
   }
