@@ -1,16 +1,24 @@
 // Runs the browser tests: picks free loopback ports, exports the web build against the
 // stand-in back-end, starts both, runs every e2e/flows/*.test.mjs in Chromium and stops all.
 // Prints "N passed, N failed" and writes the counts to dist/e2e/result.json.
+// E2E_SKIP_EXPORT=1 reuses the last build; arguments pick flows by file name.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 
 import { startBackend } from '../scripts/backend.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { freePort, serveStatic } from '../scripts/static-server.mjs';
 
 mkdirSync('dist/e2e', { recursive: true });
-const apiPort = await freePort();
-if (!process.env.E2E_SKIP_EXPORT) exportWeb(`http://127.0.0.1:${apiPort}`, 'dist/web-e2e');
+// The back-end address is written into the build, so a run that reuses the last build
+// (E2E_SKIP_EXPORT=1) starts the back-end on that build's port again.
+const BUILD_NOTE = 'dist/e2e/build.json';
+const reuse = !!process.env.E2E_SKIP_EXPORT && existsSync(BUILD_NOTE);
+const apiPort = reuse ? JSON.parse(readFileSync(BUILD_NOTE, 'utf8')).apiPort : await freePort();
+if (!reuse) {
+  exportWeb(`http://127.0.0.1:${apiPort}`, 'dist/web-e2e');
+  writeFileSync(BUILD_NOTE, JSON.stringify({ apiPort }));
+}
 const { child: backend, url: apiUrl } = await startBackend(apiPort);
 const { server, url } = await serveStatic('dist/web-e2e');
 

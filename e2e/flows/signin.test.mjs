@@ -182,3 +182,18 @@ test('the legal links of the sign-in screen open the documents', async () => {
   assert.equal(await page.getByRole('checkbox', { name: 'J’accepte les conditions' }).getAttribute('aria-checked'), 'false', 'a link does not tick the box');
   assert.deepEqual(errors, []);
 });
+
+test('a session the server no longer knows drops to sign-in with "Session expirée"', async () => {
+  const { page, errors } = await openApp();
+  await toLoginHome(page);
+  await signInWithDemo(page, 'customer');
+  await page.evaluate(() => localStorage.setItem('tarlo_token', 'no-longer-valid'));
+  await page.reload();
+  await skipOpening(page);
+  await page.getByText('Session expirée, reconnectez-vous').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Créer un compte' }).waitFor();
+  await shot(page, 'session-expired');
+  assert.equal(await page.getByRole('tab', { name: 'Explorer' }).count(), 0);
+  assert.equal(await page.getByText(/Votre compte est suspendu/).count(), 0);
+  assert.deepEqual(errors, []);
+});
