@@ -57,7 +57,6 @@ export default function Main() {
           />
         )}
         <Appear key={appearKey}>{renderRoute(route, s, a)}</Appear>
-        {user && needsTerms(user) && <TermsGate user={user} onUser={a.updateUser} />}
         {showTabs && (
           <TabBar
             role={role}
@@ -68,6 +67,7 @@ export default function Main() {
           />
         )}
       </View>
+      {user && needsTerms(user) && <TermsGate user={user} onUser={a.updateUser} />}
       {s.transitMode && <Transit mode={s.transitMode} />}
       <SpaceSheet
         visible={s.sheetOpen}
