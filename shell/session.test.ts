@@ -125,6 +125,17 @@ describe('the background GET /me', () => {
     expect((await AsyncStorage.getItem('pemo_user')) ?? '').not.toContain('Stale');
   });
 
+  test('a shell rebuilt while the answer is on its way shares it and gets the fresh record', async () => {
+    startSession({ token: 'tok', user: courier });
+    const answer = slowMe();
+    const first = refreshUser();
+    const second = refreshUser();
+    answer({ ...courier, name: 'Kossi A.' });
+    expect(await first).toMatchObject({ name: 'Kossi A.' });
+    expect(await second).toMatchObject({ name: 'Kossi A.' });
+    expect(mockApi).toHaveBeenCalledTimes(1);
+  });
+
   test('an answer that is not a user is ignored', async () => {
     startSession({ token: 'tok', user: courier });
     mockApi.mockResolvedValueOnce({ error: 'oops' });

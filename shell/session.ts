@@ -138,17 +138,28 @@ export function replaceUser(user: User) {
   writeUser(user);
 }
 
+let refreshing: { generation: number; answer: Promise<User | null> } | null = null;
+
 /**
  * Asks the back-end for the signed-in user. Gives the fresh record, or null when the call failed,
  * the answer is not a user, or the session changed meanwhile (sign-out, another user, a newer edit).
+ * A shell rebuilt while the request is on its way shares it rather than asking again, so the
+ * fresh record reaches the new shell instead of being taken for a stale one.
  */
-export async function refreshUser(): Promise<User | null> {
+export function refreshUser(): Promise<User | null> {
+  if (refreshing && refreshing.generation === held.generation) return refreshing.answer;
   const asked = held.generation;
   const askedId = held.user?.id;
-  const me = await api<unknown>('/me').catch(() => null);
-  if (asked !== held.generation || !isUser(me) || me.id !== askedId) return null;
-  replaceUser(me);
-  return me;
+  const answer = api<unknown>('/me')
+    .catch(() => null)
+    .then((me) => {
+      if (refreshing?.answer === answer) refreshing = null;
+      if (asked !== held.generation || !isUser(me) || me.id !== askedId) return null;
+      replaceUser(me);
+      return me;
+    });
+  refreshing = { generation: asked, answer };
+  return answer;
 }
 
 /**
