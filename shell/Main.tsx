@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Toast, ToastContext } from '../core/kit';
 import { Appear } from '../core/motion';
 import { palette } from '../core/theme/palette';
+import { DepositSheet } from '../orders/DepositSheet';
 import { Banners } from './Banners';
 import { TermsGate } from './legal/TermsGate';
 import { needsTerms } from './legal/terms';
@@ -47,6 +48,7 @@ export default function Main() {
 
   return (
     <ToastContext.Provider value={showToast}>
+      {user && <DepositSheet user={user} />}
       <View style={[st.frame, { paddingTop: insets.top, marginBottom: keyboardHeight, backgroundColor: palette.bg }]}>
         <StatusBar barStyle={palette.dark ? 'light-content' : 'dark-content'} backgroundColor={palette.bg} />
         {showTopBar && user && <TopBar user={user} onSpaces={a.openSheet} />}

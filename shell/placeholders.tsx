@@ -1,7 +1,7 @@
 // Stand-ins for the screens that later work builds, so that every route of the shell leads
 // somewhere now. Each takes the props its real screen will take and only names itself.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { T } from '../core/i18n';
@@ -19,6 +19,7 @@ import type {
   ProfileProps,
   SettingsProps,
 } from './screenProps';
+import { takePendingSettingsView } from './pending';
 
 function Placeholder({ title, onBack, children }: { title: string; onBack?: () => void; children?: ReactNode }) {
   return (
@@ -42,11 +43,15 @@ export const Services = () => <Placeholder title="Services" />;
 export const Earnings = (_: EarningsProps) => <Placeholder title="Gains" />;
 export const Orders = ({ role }: OrdersProps) => <Placeholder title={role === 'courier' ? 'Missions' : 'Commandes'} />;
 
-export const Settings = ({ onBack, onLogout }: SettingsProps) => (
-  <Placeholder title="Paramètres" onBack={onBack}>
-    <Btn t="Se déconnecter" kind="ghost" icon="log-out-outline" onPress={onLogout} />
-  </Placeholder>
-);
+export function Settings({ onBack, onLogout }: SettingsProps) {
+  // Settings takes the view a theme change asked for, so a later rebuild does not reopen it.
+  useState(takePendingSettingsView);
+  return (
+    <Placeholder title="Paramètres" onBack={onBack}>
+      <Btn t="Se déconnecter" kind="ghost" icon="log-out-outline" onPress={onLogout} />
+    </Placeholder>
+  );
+}
 
 export const Profile = ({ onSettings, onLogout }: ProfileProps) => (
   <Placeholder title="Profil">
