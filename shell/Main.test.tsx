@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { DeviceEventEmitter } from 'react-native';
 
 import { api } from '../core/api/client';
 import { auth } from '../core/api/session';
@@ -80,6 +81,16 @@ describe('the first screens', () => {
     render(<Main />);
     expect(await screen.findByRole('tab', { name: 'Missions' })).toBeTruthy();
     expect(tabNames()).toEqual(['Missions', 'Gains', 'Messages', 'Profil']);
+  });
+
+  test('the bottom bar hides while the keyboard is up', async () => {
+    await phone(courier, 'tok');
+    render(<Main />);
+    await screen.findByRole('tab', { name: 'Missions' });
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(tabNames()).toEqual([]);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(tabNames()).toHaveLength(4);
   });
 
   test('an admin sees only "Profil" and the console pointer', async () => {
