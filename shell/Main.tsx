@@ -20,7 +20,7 @@ import { Transit } from './Transit';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useSessionLifecycle } from './useSessionLifecycle';
 import { useShellActions } from './useShellActions';
-import { useToastLine } from './useToastLine';
+import { useToastLine } from '../core/kit/toast';
 
 /**
  * The shell: holds the signed-in user and the navigation state, shows the one screen the

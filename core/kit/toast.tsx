@@ -37,11 +37,8 @@ export function Toast({ text, bottom }: ToastProps) {
 
 export type ToastProviderProps = { children?: ReactNode; bottom: number };
 
-/**
- * Provides the toast function and draws its line above `children`: a new text replaces the
- * shown one at once and restarts the 3200 ms.
- */
-export function ToastProvider({ children, bottom }: ToastProviderProps) {
+/** The toast line: a new text replaces the shown one at once and restarts its 3200 ms. */
+export function useToastLine(): [string, ToastFn] {
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -60,6 +57,15 @@ export function ToastProvider({ children, bottom }: ToastProviderProps) {
     },
     [],
   );
+  return [text, show];
+}
+
+/**
+ * Provides the toast function and draws its line above `children`: a new text replaces the
+ * shown one at once and restarts the 3200 ms.
+ */
+export function ToastProvider({ children, bottom }: ToastProviderProps) {
+  const [text, show] = useToastLine();
 
   return (
     <ToastContext.Provider value={show}>
