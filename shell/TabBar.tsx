@@ -4,6 +4,7 @@ import { T, tr } from '../core/i18n';
 import { Icon, stateProps } from '../core/kit';
 import { ff } from '../core/theme/fonts';
 import { palette, WHITE } from '../core/theme/palette';
+import { Styles } from '../core/theme/styles';
 import type { TabKey } from './navigation';
 import { NavIcon } from './NavIcon';
 import type { Role } from './session';
@@ -24,7 +25,7 @@ export function TabBar({ role, selected, unread, bottomInset, onPress }: Props) 
   return (
     <View
       accessibilityRole="tablist"
-      style={[s.bar, { backgroundColor: palette.surface, borderTopColor: palette.line, paddingBottom: Math.max(bottomInset, 8) }]}
+      style={[Styles.nav, { paddingBottom: Math.max(bottomInset, 8) }]}
     >
       {tabsOf(role).map((tab) => {
         const on = selected === tab.key;
@@ -32,7 +33,7 @@ export function TabBar({ role, selected, unread, bottomInset, onPress }: Props) 
         return (
           <Pressable
             key={tab.key}
-            style={s.tab}
+            style={Styles.navB}
             onPress={() => onPress(tab.key)}
             accessibilityRole="tab"
             accessibilityLabel={tr(tab.label)}
@@ -41,7 +42,7 @@ export function TabBar({ role, selected, unread, bottomInset, onPress }: Props) 
             <NavIcon on={on}>
               <Icon n={on ? tab.iconOn : tab.icon} s={23} c={color} />
               {tab.key === 'msgs' && badge && (
-                <View style={[s.badge, { backgroundColor: palette.danger }]}>
+                <View style={Styles.badge}>
                   <T c={WHITE} style={[ff('b'), s.badgeText]}>
                     {badge}
                   </T>
@@ -59,19 +60,6 @@ export function TabBar({ role, selected, unread, bottomInset, onPress }: Props) 
 }
 
 const s = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: 1, paddingTop: 8 },
-  tab: { flex: 1, alignItems: 'center', gap: 2 },
   label: { fontSize: 11, lineHeight: 14 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -10,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badgeText: { fontSize: 10, lineHeight: 12 },
 });
