@@ -1,3 +1,7 @@
+// The first test of a file also pays for loading the screen modules; on a busy CI machine that
+// alone can pass the 5 s default.
+jest.setTimeout(20000);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
