@@ -11,6 +11,9 @@ test('the web build loads without page errors and shows what GET /health answere
 
   const { page, errors } = await openApp();
   const asked = page.waitForResponse((r) => r.url() === `${API}/health` && r.request().method() === 'GET', { timeout: 30000 });
+  // A cold start plays the opening (the film, or the intro where no film can play) first.
+  await page.getByRole('button', { name: /Passer la vidéo|Passer l’introduction/ }).first().waitFor({ timeout: 15000 });
+  await shot(page, 'opening');
   await toLoginHome(page);
   await shot(page, 'start');
   await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
