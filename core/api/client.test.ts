@@ -23,7 +23,7 @@ beforeEach(() => {
 
 describe('api request', () => {
   test('sends JSON with the bearer token while one is held, and no body on a GET', async () => {
-    fetchMock.mockResolvedValue(answer({ status: 200, body: '{"ok":true}' }));
+    fetchMock.mockImplementation(async () => answer({ status: 200, body: '{"ok":true}' }));
     auth.sessionToken = 'tok';
     await api('/orders?x=1');
     await api('/orders', 'POST', { a: 1 });
@@ -38,6 +38,12 @@ describe('api request', () => {
     fetchMock.mockResolvedValue(answer({ status: 200, body: '{}' }));
     await api('/health');
     expect(fetchMock.mock.calls[0][1].headers).not.toHaveProperty('Authorization');
+  });
+
+  test('a GET never carries a body, even when one is passed', async () => {
+    fetchMock.mockResolvedValue(answer({ status: 200, body: '{}' }));
+    await api('/orders', 'GET', { a: 1 });
+    expect(fetchMock.mock.calls[0][1].body).toBeUndefined();
   });
 });
 
@@ -64,6 +70,14 @@ describe('api answers', () => {
     expect(err).toBeInstanceOf(ApiError);
     expect(err).toMatchObject(expected);
     expect(auth.logoutHook).not.toHaveBeenCalled();
+  });
+
+  test('a 2xx whose body is lost on the way fails with the connection text', async () => {
+    fetchMock.mockResolvedValue({ status: 200, text: () => Promise.reject(new TypeError('Network request failed')) });
+    await expect(api('/orders', 'POST', {})).rejects.toMatchObject({
+      message: 'Connexion impossible. Vérifiez votre connexion Internet et réessayez.',
+      status: undefined,
+    });
   });
 
   test('a network failure gives the connection text, without code or status', async () => {
@@ -102,13 +116,27 @@ describe('api time-outs', () => {
     jest.advanceTimersByTime(1);
     expect((await call).message).toBe(text);
   });
+
+  test('reading the body is not timed once the status has arrived', async () => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation(async (_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return { status: 200, text: () => new Promise((r) => setTimeout(() => r('{"ok":1}'), 60000)) };
+    });
+    const call = api('/orders');
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(60000);
+    await expect(call).resolves.toEqual({ ok: 1 });
+    expect(signal?.aborted).toBe(false);
+  });
 });
 
 describe('session drop', () => {
   beforeEach(() => {
     auth.sessionToken = 'held';
-    jest.spyOn(tokenStore, 'clear');
-    jest.spyOn(AsyncStorage, 'removeItem');
+    jest.spyOn(tokenStore, 'clear').mockClear();
+    jest.spyOn(AsyncStorage, 'removeItem').mockClear();
   });
 
   test.each<[string, Reply, string | null, boolean]>([
@@ -134,6 +162,22 @@ describe('session drop', () => {
     const results = await Promise.allSettled([api('/a'), api('/b'), api('/c')]);
     expect(results.every((r) => r.status === 'rejected')).toBe(true);
     expect(auth.logoutHook).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a space switch gave a new token', 'old', 'new'],
+    ['a sign-in happened after a signed-out call', null, 'new'],
+  ])('a 401 about another token than the one held keeps the session (%s)', async (_name, sent, held) => {
+    auth.sessionToken = sent;
+    let reply!: (r: Response) => void;
+    fetchMock.mockImplementation(() => new Promise((r) => (reply = r)));
+    const call = api('/messages').catch((e) => e);
+    auth.sessionToken = held;
+    reply(answer({ status: 401, body: '{"error":"Session expirée, reconnectez-vous."}' }));
+    expect(await call).toMatchObject({ message: 'Session expirée, reconnectez-vous.', status: 401 });
+    expect(auth.sessionToken).toBe(held);
+    expect(auth.logoutHook).not.toHaveBeenCalled();
+    expect(tokenStore.clear).not.toHaveBeenCalled();
   });
 
   test('an ordinary error code keeps the session', async () => {

@@ -18,7 +18,7 @@ type Body = Record<string, unknown>;
  * Sends one JSON request to the back-end with the session's bearer token. Resolves with the
  * parsed body (an empty record when there is none) or fails with an `ApiError` carrying the
  * French text to show. A 401, or any answer whose code says the account is gone or suspended,
- * drops the held session once.
+ * drops the session it was sent with, once.
  */
 export async function api<R = any>(
   path: string,
@@ -28,15 +28,16 @@ export async function api<R = any>(
 ): Promise<R> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
+  const token = auth.sessionToken;
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (auth.sessionToken) headers.Authorization = `Bearer ${auth.sessionToken}`;
+  if (token) headers.Authorization = `Bearer ${token}`;
 
   let res: Response;
   try {
     res = await fetch(BASE_URL + path, {
       method,
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: body === undefined || method === 'GET' ? undefined : JSON.stringify(body),
       signal: controller.signal,
     });
   } catch {
@@ -47,22 +48,33 @@ export async function api<R = any>(
   // Only the wait for the status is timed, not the reading of the body.
   clearTimeout(timer);
 
-  const data = await readBody(res);
+  const read = await readBody(res);
+  const data = read ?? {};
   const code = typeof data.code === 'string' && data.code ? (data.code as ErrorCode) : undefined;
   const error = typeof data.error === 'string' ? data.error : '';
 
-  if (auth.sessionToken && (res.status === 401 || (code && DROP_CODES.includes(code)))) {
-    dropSession(code ? error || null : null);
-  }
-  if (res.status >= 200 && res.status <= 299) return data as R;
+  // An answer about an older token (a switch or a new sign-in happened meanwhile) leaves the
+  // session now held alone, and a second answer about the same token finds it already gone.
+  const dropped = res.status === 401 || (code !== undefined && DROP_CODES.includes(code));
+  if (token && dropped && auth.sessionToken === token) dropSession(code ? error || null : null);
+
+  const ok = res.status >= 200 && res.status <= 299;
+  // A connection lost while the body was on its way is not a success with an empty answer.
+  if (ok && read === null) throw new ApiError(TEXT_OFFLINE);
+  if (ok) return data as R;
   throw new ApiError(error || TEXT_FAILED, code, res.status);
 }
 
-async function readBody(res: Response): Promise<Body> {
+/** The body as a record or array: empty or unparsable text gives {}, a failed read null. */
+async function readBody(res: Response): Promise<Body | null> {
+  let text: string;
   try {
-    const text = await res.text();
-    if (!text) return {};
-    const parsed: unknown = JSON.parse(text);
+    text = await res.text();
+  } catch {
+    return null;
+  }
+  try {
+    const parsed: unknown = text ? JSON.parse(text) : null;
     return parsed !== null && typeof parsed === 'object' ? (parsed as Body) : {};
   } catch {
     return {};
