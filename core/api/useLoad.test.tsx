@@ -36,6 +36,19 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: null, err: null, loading: false });
   });
 
+  test('a path that becomes null keeps what was shown and stops loading', async () => {
+    const { result, rerender } = renderHook(({ path }: { path: string | null }) => useLoad(path, 1000), {
+      initialProps: { path: '/a' as string | null },
+    });
+    await settle(pending[0], 'A');
+    rerender({ path: null });
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(apiMock).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ data: 'A', loading: false });
+  });
+
   test('an error after a success keeps the data; the next success clears the error', async () => {
     const { result } = renderHook(() => useLoad('/orders'));
     expect(result.current.loading).toBe(true);
@@ -101,24 +114,44 @@ describe('useLoad', () => {
     expect(result.current.data).toBe('B');
   });
 
-  test('an older overlapping poll that answers late is dropped, and loading waits for both', async () => {
+  test('an older overlapping poll that answers late is dropped and leaves loading alone', async () => {
     const { result } = renderHook(() => useLoad('/orders', 1000));
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     expect(pending).toHaveLength(2);
     await settle(pending[1], 'new');
-    expect(result.current).toMatchObject({ data: 'new', loading: true });
+    expect(result.current).toMatchObject({ data: 'new', loading: false });
     await settle(pending[0], 'old');
     expect(result.current).toMatchObject({ data: 'new', loading: false });
   });
 
-  test('nothing changes after the screen closed', async () => {
+  test('an older poll that answers first is shown, and loading lasts until the newer one ends', async () => {
+    const { result } = renderHook(() => useLoad('/orders', 1000));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await settle(pending[0], 'old');
+    expect(result.current).toMatchObject({ data: 'old', loading: true });
+    await settle(pending[1], new Error('Connexion impossible.'));
+    expect(result.current).toMatchObject({ data: 'old', err: 'Connexion impossible.', loading: false });
+  });
+
+  test('the end of a load for an earlier path does not end the loading of the new one', async () => {
+    const { result, rerender } = renderHook(({ path }: { path: string }) => useLoad(path), { initialProps: { path: '/a' } });
+    rerender({ path: '/b' });
+    await settle(pending[0], 'A');
+    expect(result.current).toMatchObject({ data: null, loading: true });
+  });
+
+  test('nothing changes after the screen closed, and a late load call sends nothing', async () => {
     const { result, unmount } = renderHook(() => useLoad('/orders'));
     const before = result.current;
     unmount();
     await settle(pending[0], { late: true });
     expect(result.current).toBe(before);
+    await act(() => before.load());
+    expect(apiMock).toHaveBeenCalledTimes(1);
   });
 
   test('load keeps its identity while the path stays', () => {

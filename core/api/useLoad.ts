@@ -18,18 +18,19 @@ export type LoadState<T> = {
 export function useLoad<T = any>(path: string | null, interval?: number): LoadState<T> {
   const [data, setData] = useState<T | null>(null);
   const [err, setErr] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  // Every load gets a number; only answers newer than the last one applied are used.
+  // A null path will never load: no placeholder for the first frame either.
+  const [loading, setLoading] = useState(Boolean(path));
+  const open = useRef(true);
+  const currentPath = useRef(path);
+  // Loads are numbered in the order they start: an answer is used only when no later load has
+  // been used yet, and only the latest load's end clears `loading`.
   const started = useRef(0);
   const applied = useRef(0);
-  const running = useRef(0);
-  const currentPath = useRef(path);
 
   useEffect(() => {
-    mounted.current = true;
+    open.current = true;
     return () => {
-      mounted.current = false;
+      open.current = false;
     };
   }, []);
 
@@ -38,29 +39,28 @@ export function useLoad<T = any>(path: string | null, interval?: number): LoadSt
   }, [path]);
 
   const load = useCallback(async () => {
+    if (!open.current) return;
     if (!path) {
-      if (mounted.current) setLoading(false);
+      setLoading(false);
       return;
     }
     const n = ++started.current;
-    const fresh = (k: number) => mounted.current && currentPath.current === path && k > applied.current;
-    running.current += 1;
+    const usable = () => open.current && currentPath.current === path && n > applied.current;
     setLoading(true);
     try {
       const answer = await api<T>(path);
-      if (fresh(n)) {
+      if (usable()) {
         applied.current = n;
         setData(answer);
         setErr(null);
       }
     } catch (e) {
-      if (fresh(n)) {
+      if (usable()) {
         applied.current = n;
         setErr(e instanceof Error ? e.message : String(e));
       }
     } finally {
-      running.current -= 1;
-      if (mounted.current && running.current === 0) setLoading(false);
+      if (open.current && n === started.current) setLoading(false);
     }
   }, [path]);
 
