@@ -1,10 +1,12 @@
-// The browser has no secure store: the token stands in page storage, under the same key.
+// The browser has no secure store: page storage stands in for it, under the same key. Older
+// versions kept the token under the plain key-value key, which on the web is page storage too.
 const SECURE_KEY = 'tarlo_token';
 const PLAIN_KEY = 'pemo_token';
 
-function storage(): Storage | null {
+// Page storage can be missing, blocked or full: every step that fails counts as nothing there.
+function attempt<R>(step: (storage: Storage) => R): R | null {
   try {
-    return globalThis.localStorage ?? null;
+    return step(globalThis.localStorage) ?? null;
   } catch {
     return null;
   }
@@ -12,31 +14,22 @@ function storage(): Storage | null {
 
 export const tokenStore = {
   async get(): Promise<string | null> {
-    const s = storage();
-    if (!s) return null;
-    const token = s.getItem(SECURE_KEY);
+    const token = attempt((s) => s.getItem(SECURE_KEY));
     if (token) return token;
-    const plain = s.getItem(PLAIN_KEY);
+    const plain = attempt((s) => s.getItem(PLAIN_KEY));
     if (!plain) return null;
-    s.setItem(SECURE_KEY, plain);
-    s.removeItem(PLAIN_KEY);
+    attempt((s) => s.setItem(SECURE_KEY, plain));
+    attempt((s) => s.removeItem(PLAIN_KEY));
     return plain;
   },
 
+  /** Never fails: when page storage refuses, the session lives for this run only. */
   async set(token: string): Promise<void> {
-    try {
-      storage()?.setItem(SECURE_KEY, token);
-    } catch {
-      // A full or blocked storage keeps the session for this run only.
-    }
+    attempt((s) => s.setItem(SECURE_KEY, token));
   },
 
   clear(): void {
-    try {
-      storage()?.removeItem(PLAIN_KEY);
-      storage()?.removeItem(SECURE_KEY);
-    } catch {
-      // Nothing to clear.
-    }
+    attempt((s) => s.removeItem(PLAIN_KEY));
+    attempt((s) => s.removeItem(SECURE_KEY));
   },
 };
