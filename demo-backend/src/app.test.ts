@@ -3,10 +3,13 @@ import { createApp } from './app';
 describe('stand-in back-end', () => {
   const { app, store } = createApp();
 
-  test('health says it is a demo', async () => {
+  test('health says it is a demo, and a server version the app does not call outdated', async () => {
     const res = await app.request('/health');
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ version: expect.any(String), apk_runtime: expect.any(String), demo: true });
+    const health = await res.json();
+    expect(health).toEqual({ version: expect.stringMatching(/^\d+\.\d+\.\d+$/), apk_runtime: expect.any(String), demo: true });
+    const [major, minor, patch] = health.version.split('.').map(Number);
+    expect(major * 1e6 + minor * 1e3 + patch).toBeGreaterThanOrEqual(1003002);
   });
 
   test.each([
@@ -16,8 +19,8 @@ describe('stand-in back-end', () => {
   ])('GET /me with %s answers 401 with a French error', async (_name, header) => {
     const res = await app.request('/me', { headers: header ? { Authorization: header } : {} });
     expect(res.status).toBe(401);
-    const body = await res.json();
-    expect(body.error).toMatch(/Session expirée/);
+    // No code: the app then shows its own expiry notice instead of a server reason.
+    expect(await res.json()).toEqual({ error: 'Session expirée, reconnectez-vous.' });
   });
 
   test('a known token reads its own user, without stand-in fields', async () => {
@@ -35,9 +38,26 @@ describe('stand-in back-end', () => {
     expect(await res.json()).toMatchObject({ code: 'ACCOUNT_SUSPENDED' });
   });
 
-  test('unknown paths answer the error body', async () => {
-    const res = await app.request('/nowhere');
-    expect(res.status).toBe(404);
-    expect(await res.json()).toHaveProperty('error');
+  test.each([
+    ['an unknown path', '/nowhere', {}, 404],
+    ['a known path with another method', '/health', { method: 'DELETE' }, 404],
+    ['a malformed JSON body', '/auth/mode', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t3' }, body: '{"mode":' }, 400],
+  ])('%s answers the French error body', async (_name, path, init, status) => {
+    store.tokens.set('t3', 'u-owner');
+    const res = await app.request(path, { ...init, headers: { Origin: 'http://localhost:8081', ...(init as RequestInit).headers } });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    expect(await res.json()).toEqual({ error: expect.stringMatching(/^[A-ZÀ-Ý].*[.!]$/) });
+  });
+
+  test('the browser build may send the bearer token from another origin', async () => {
+    const res = await app.request('/me', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    expect(res.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('authorization');
+    expect(res.headers.get('Access-Control-Allow-Methods')).toContain('POST');
   });
 });

@@ -12,7 +12,9 @@ import { pushRoutes } from './routes/push';
 import { uploadsRoutes } from './routes/uploads';
 import { seedStore, type Store } from './store';
 
-export const VERSION = '1.0.0';
+// The app calls a server below 1.3.2 outdated, and offers a new package when `apk_runtime`
+// differs from its own runtime (app.config.ts): the stand-in is up to date on both counts.
+export const VERSION = '1.4.0';
 export const APK_RUNTIME = '1.0.0';
 
 /**
