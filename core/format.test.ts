@@ -76,7 +76,9 @@ describe('pictureUrl', () => {
     ['https://cdn.example.tg/a.jpg', 'https://cdn.example.tg/a.jpg'],
     ['http://cdn.example.tg/a.jpg', 'http://cdn.example.tg/a.jpg'],
     ['/uploads/a.jpg', `${BASE_URL}/uploads/a.jpg`],
-    ['HTTPS://x.tg/a.jpg', `${BASE_URL}HTTPS://x.tg/a.jpg`],
+    ['HTTPS://x.tg/a.jpg', `${BASE_URL}/HTTPS://x.tg/a.jpg`],
+    ['@evil.tg/a.jpg', `${BASE_URL}/@evil.tg/a.jpg`],
+    ['.evil.tg/a.jpg', `${BASE_URL}/.evil.tg/a.jpg`],
   ])('pictureUrl(%p) is %p', (path, url) => {
     expect(pictureUrl(path)).toBe(url);
   });

@@ -53,10 +53,11 @@ export function fmtPhone(value?: string | number | null): string {
 
 /**
  * The address to show a picture from: absolute http(s) addresses as they are, server paths
- * (they begin with "/") after the back-end base URL; undefined for an empty path.
+ * (they begin with "/") after the back-end base URL; undefined for an empty path. A path
+ * without its leading "/" gets one, so "@host" or ".host" cannot turn into another server.
  */
 export function pictureUrl(path?: string | null): string | undefined {
   if (!path) return undefined;
   if (path.startsWith('http:') || path.startsWith('https:')) return path;
-  return BASE_URL + path;
+  return BASE_URL + (path.startsWith('/') ? '' : '/') + path;
 }
