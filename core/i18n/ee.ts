@@ -18,7 +18,7 @@ export const ee: Readonly<Record<string, string>> = {
   Articles: 'Nuwo',
   'Vos articles': 'Wò nuwo',
   'Détail du prix': 'Asixɔxɔ ƒe memama',
-  'Quand payer ?': 'Ɣekaɣi nàxe ga ?',
+  'Quand payer ?': 'Ɣekaɣi nàxe ga?',
   'Choisissez vos articles': 'Tia wò nuwo',
 
   // Customer home and laundry lists
@@ -56,8 +56,8 @@ export const ee: Readonly<Record<string, string>> = {
   Commander: 'Bia',
   Payer: 'Xe ga',
   'Annuler la commande': 'Ɖe biabia la ɖa',
-  'Commande envoyée !': 'Woɖo biabia la ɖa !',
-  'Commande confirmée !': 'Woɖo kpe biabia la dzi !',
+  'Commande envoyée !': 'Woɖo biabia la ɖa!',
+  'Commande confirmée !': 'Woɖo kpe biabia la dzi!',
   'Appeler mon collecteur': 'Yɔ nye nuxɔla',
   'Appeler mon livreur': 'Yɔ nye nutsɔvala',
   'Appeler le client': 'Yɔ asisi la',
