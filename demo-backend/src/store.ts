@@ -139,6 +139,44 @@ export function seedStore(): Store {
     suspend_on_sign_in: true,
     roles: ['customer'],
   });
+  add({
+    id: 'u-admin',
+    role: 'admin',
+    name: 'Équipe Pemo',
+    phone: '22890000001',
+    terms_ok: true,
+    terms_version: TERMS_VERSION,
+    terms_version_current: TERMS_VERSION,
+    roles: ['admin'],
+  });
+  add({
+    id: 'u-owner-pending',
+    role: 'pressing',
+    name: 'Akouvi Lawson',
+    phone: '22890000006',
+    terms_ok: true,
+    terms_version: TERMS_VERSION,
+    terms_version_current: TERMS_VERSION,
+    laundry: { name: 'Pressing Lumière', pending: true },
+    laundries_count: 1,
+    kyc_done: true,
+    roles: ['customer', 'pressing'],
+  });
+  add({
+    id: 'u-partner-terms',
+    role: 'courier',
+    name: 'Komi Adjovi',
+    phone: '22890000007',
+    terms_ok: false,
+    terms_version_current: TERMS_VERSION,
+    laundry: { name: 'Pressing du Port' },
+    laundries_count: 1,
+    kyc_done: true,
+    courier_status: 'ACTIVE',
+    courier_code: 'KOMI-7',
+    available: false,
+    roles: ['customer', 'pressing', 'courier'],
+  });
   return {
     users,
     tokens: new Map(),
