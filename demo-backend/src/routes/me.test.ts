@@ -23,6 +23,16 @@ describe('POST /auth/mode', () => {
     expect(me.role).toBe('customer');
   });
 
+  test('every account may enter the customer space, even one granted no list of spaces', async () => {
+    const { app, store } = createApp();
+    const courier = [...store.users.values()].find((u) => u.role === 'courier')!;
+    courier.roles = ['courier'];
+    store.tokens.set('t', courier.id);
+    const res = await post(app, 't', { mode: 'customer' });
+    expect(res.status).toBe(200);
+    expect((await res.json()).user.role).toBe('customer');
+  });
+
   test.each([
     ['a space the account does not have', { mode: 'courier' }, 403],
     ['the admin space', { mode: 'admin' }, 400],

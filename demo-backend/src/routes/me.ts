@@ -17,7 +17,8 @@ export function meRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandler<E
     const mode = (await jsonBody(c))?.mode;
     const user = c.get('user');
     if (typeof mode !== 'string' || !SWITCHABLE.includes(mode as Role)) return fail(c, 400, NO_SUCH_SPACE);
-    if (!(user.roles ?? ['customer']).includes(mode as Role)) return fail(c, 403, NO_SUCH_SPACE);
+    // Every account has the customer space; the others only once granted.
+    if (mode !== 'customer' && !user.roles?.includes(mode as Role)) return fail(c, 403, NO_SUCH_SPACE);
     user.role = mode as Role;
     store.tokens.delete(c.get('token'));
     const token = randomBytes(24).toString('hex');
