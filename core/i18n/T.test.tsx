@@ -1,10 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { setFontsLoaded } from '../theme/fonts';
+import { applyTheme, palette } from '../theme/palette';
 import { setLang, T, tr } from './index';
 
-afterEach(() => setLang('fr'));
+afterEach(() => {
+  applyTheme({});
+  setFontsLoaded(false);
+});
 
 describe('tr', () => {
   it.each([
@@ -77,6 +81,28 @@ describe('T', () => {
       color: palette.text,
       fontSize: 15,
       fontWeight: '400',
+    });
+  });
+
+  it('follows the theme and the fonts from one drawing to the next', () => {
+    const style = () => StyleSheet.flatten(screen.getByTestId('t').props.style);
+    const view = render(
+      <T testID="t" v="h1">
+        Bonjour
+      </T>,
+    );
+    expect(style()).toMatchObject({ color: '#1E1B4B', fontWeight: '800', textShadowColor: 'rgba(91,33,182,0.20)' });
+    applyTheme({ mode: 'dark', color: 'ocean', lang: 'ee' });
+    setFontsLoaded(true);
+    view.rerender(
+      <T testID="t" v="h1">
+        Bonjour
+      </T>,
+    );
+    expect(style()).toMatchObject({
+      color: '#F4F2FF',
+      fontFamily: 'Inter_600SemiBold',
+      textShadowColor: 'rgba(0,0,0,0.45)',
     });
   });
 

@@ -13,6 +13,8 @@ export type TProps = TextProps & {
   children?: ReactNode;
 };
 
+const SHRINK = { flexShrink: 1 } as const;
+
 const translateItem = (child: ReactNode) => (typeof child === 'string' ? tr(child) : child);
 
 /**
@@ -21,7 +23,7 @@ const translateItem = (child: ReactNode) => (typeof child === 'string' ? tr(chil
  * and elements are left as they are.
  */
 export function T({ v = 'body', c, style, children, ...rest }: TProps) {
-  const props = { ...rest, style: [{ flexShrink: 1 }, textVariant(v), c ? { color: c } : null, style] };
+  const props = { ...rest, style: [SHRINK, textVariant(v), c ? { color: c } : null, style] };
   // Spread as separate children so React treats them as static, as if written inline.
   if (Array.isArray(children)) return createElement(Text, props, ...children.map(translateItem));
   return createElement(Text, props, translateItem(children));

@@ -34,12 +34,25 @@ export function setFontsLoaded(loaded: boolean): void {
   fontsLoaded = loaded;
 }
 
-// Sora has no glyphs for ɖ ɛ ƒ ɣ ɔ ʋ; Inter has them all. In Ewe the heading keys use Inter.
-const EWE_FAMILY: Partial<Record<FontKey, string>> = { b: 'Inter_600SemiBold', x: 'Inter_600SemiBold' };
+type FontStyles = Readonly<Record<FontKey, TextStyle>>;
 
-/** The font style of a weight key: its family once the fonts are loaded, else a system weight. */
+const styleTable = (pick: (key: FontKey) => TextStyle): FontStyles =>
+  Object.fromEntries((Object.keys(FONT_FAMILIES) as FontKey[]).map((key) => [key, pick(key)])) as FontStyles;
+
+const BY_WEIGHT = styleTable((key) => ({ fontWeight: FONT_FAMILIES[key].weight }));
+const BY_FAMILY = styleTable((key) => ({ fontFamily: FONT_FAMILIES[key].family }));
+// Sora has no glyphs for ɖ ɛ ƒ ɣ ɔ ʋ; Inter has them all. In Ewe the heading keys use Inter.
+const EWE_BY_FAMILY: FontStyles = {
+  ...BY_FAMILY,
+  b: { fontFamily: 'Inter_600SemiBold' },
+  x: { fontFamily: 'Inter_600SemiBold' },
+};
+
+/**
+ * The font style of a weight key: its family once the fonts are loaded, else a system weight.
+ * The same object for the same choice, so text rows do not build styles while they draw.
+ */
 export function ff(key: FontKey): TextStyle {
-  if (!fontsLoaded) return { fontWeight: FONT_FAMILIES[key].weight };
-  const family = (currentLang() === 'ee' && EWE_FAMILY[key]) || FONT_FAMILIES[key].family;
-  return { fontFamily: family };
+  if (!fontsLoaded) return BY_WEIGHT[key];
+  return (currentLang() === 'ee' ? EWE_BY_FAMILY : BY_FAMILY)[key];
 }

@@ -1,7 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import { ff, type FontKey } from './fonts';
+import { currentLang } from '../i18n/lang';
+import { ff, fontsLoaded, type FontKey } from './fonts';
 import { headingShadow, palette, type ColorKey } from './palette';
+import { registerThemed } from './registry';
 
 export type TextVariant =
   | 'display'
@@ -42,9 +44,7 @@ const VARIANTS: Record<TextVariant, VariantSpec> = {
 
 export const TEXT_VARIANT_NAMES = Object.keys(VARIANTS) as TextVariant[];
 
-/** The style of a text variant, computed from the current palette and fonts. */
-export function textVariant(v: TextVariant): TextStyle {
-  const spec = VARIANTS[v] ?? VARIANTS.body;
+function build(spec: VariantSpec): TextStyle {
   return {
     ...ff(spec.font),
     fontSize: spec.size,
@@ -54,4 +54,22 @@ export function textVariant(v: TextVariant): TextStyle {
     ...(spec.shadow ? headingShadow : null),
     ...(spec.upper ? { textTransform: 'uppercase' as const } : null),
   };
+}
+
+// Built once per variant and font choice; every theme apply empties it, as the colours change.
+let built = new Map<string, TextStyle>();
+registerThemed('TEXT_VARIANTS', () => {
+  built = new Map();
+});
+
+/** The style of a text variant, from the current palette and fonts. */
+export function textVariant(v: TextVariant): TextStyle {
+  const name = Object.prototype.hasOwnProperty.call(VARIANTS, v) ? v : 'body';
+  const key = `${name}:${fontsLoaded}:${currentLang()}`;
+  let style = built.get(key);
+  if (!style) {
+    style = build(VARIANTS[name]);
+    built.set(key, style);
+  }
+  return style;
 }
