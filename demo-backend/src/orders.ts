@@ -174,7 +174,9 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     const subtotal = items.reduce((sum, i) => sum + i.qty * i.price, 0);
     const delivery_fee = rest.delivery_fee ?? (mode === 'full' ? 1500 : 0);
     const service_fee = 200;
-    const total = rest.total ?? subtotal + delivery_fee + service_fee;
+    const total = rest.total ?? subtotal + delivery_fee + service_fee + (rest.express_fee ?? 0);
+    // A pay-later order owes its washing from the moment it is sent until it is paid.
+    const owed = rest.pay_later && rest.status !== 'CREATED' && !rest.paid_at ? { pay_due: total - (rest.upfront ?? 0) } : {};
     const created_at = t0 - age * H;
     const laundry = laundries.get(rest.laundry_id)!;
     orders.set(id, {
@@ -195,6 +197,7 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
       pressing_share: Math.round(subtotal * 0.85),
       missions: [],
       history: path.map((status, i) => ({ status, created_at: created_at + i * 0.5 * H })),
+      ...owed,
       ...rest,
       mode,
     });
@@ -202,7 +205,7 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
 
   add({ age: 0.2, path: ['CREATED'], status: 'CREATED', laundry_id: 1, pay_via: 'instant' });
   add({ age: 0.3, path: ['CREATED'], status: 'CREATED', laundry_id: 2, mode: 'self', pay_via: 'phone' });
-  add({ age: 0.5, path: ['PAID'], status: 'PAID', laundry_id: 1, pay_later: true, pay_due: 0, express: true });
+  add({ age: 0.5, path: ['PAID'], status: 'PAID', laundry_id: 1, pay_later: true, express: true, express_fee: 1000 });
   add({
     age: 1,
     path: ['CREATED', 'PAID', 'ACCEPTED'],
@@ -245,7 +248,6 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     laundry_id: 1,
     pay_later: true,
     upfront: 1500,
-    pay_due: 4800,
     handover_code: '6624',
     delivery_code: '1975',
     collect_courier_name: 'Kodjo Adjo',
@@ -296,13 +298,27 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     quick: true,
     pay_later: true,
     upfront: 1500,
-    pay_due: 4800,
     delivery_code: '8462',
     collect_courier_name: 'Yao Amouzou',
     own_courier: { name: 'Komi Lawson', phone: '90112233' },
     missions: [mission('u-courier', 'collect', false)],
     pay_via: 'phone',
   });
+  add({
+    age: 3,
+    path: ['CREATED', 'PAID', 'ACCEPTED', 'COLLECTED'],
+    status: 'COLLECTED',
+    laundry_id: 1,
+    paid_at: t0 - 3 * H,
+    courier_user: 'u-courier',
+    courier_name: 'Yao Amouzou',
+    leg: 'collect',
+    collect_courier_name: 'Yao Amouzou',
+    collect_note: 'Sac bleu, bien fermé.',
+    courier_eta: { to: 'laundry', min: 6, km: 1.8 },
+    missions: [mission('u-courier', 'collect', true)],
+  });
+  add({ age: 120, path: ['CREATED', 'PAID', 'REFUNDED'], status: 'REFUNDED', laundry_id: 1, paid_at: t0 - 120 * H });
 
   return { orders, payments: new Map(), laundries, nextPayment: 1, now };
 }

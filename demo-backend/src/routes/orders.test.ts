@@ -30,7 +30,7 @@ describe('GET /orders', () => {
     expect(await ids('to')).toEqual(
       all.filter((o) => o.laundry_id === 1).sort((a, b) => b.created_at - a.created_at).map((o) => o.id),
     );
-    expect((await ids('tk')).sort()).toEqual([1005, 1006, 1009, 1010, 1013]);
+    expect((await ids('tk')).sort()).toEqual([1005, 1006, 1009, 1010, 1013, 1014]);
     const created = ((await get('/orders')).body as View[]).map((o) => o.created_at);
     expect(created).toEqual([...created].sort((a, b) => b - a));
   });
@@ -41,8 +41,17 @@ describe('GET /orders', () => {
     expect(new Set(list.map((o) => o.mode))).toEqual(new Set(['full', 'self']));
     expect(list.some((o) => o.quick)).toBe(true);
     expect(new Set(list.map((o) => o.status))).toEqual(
-      new Set(['CREATED', 'PAID', 'ACCEPTED', 'RECEIVED', 'PROCESSING', 'READY', 'IN_DELIVERY', 'DELIVERED', 'COMPLETED', 'CANCELLED']),
+      new Set(['CREATED', 'PAID', 'ACCEPTED', 'COLLECTED', 'RECEIVED', 'PROCESSING', 'READY', 'IN_DELIVERY', 'DELIVERED', 'COMPLETED', 'REFUNDED', 'CANCELLED']),
     );
+  });
+
+  test('a pay-later order owes its washing from the start, less the trips paid upfront', async () => {
+    const { get } = setup();
+    const list = (await get('/orders')).body as View[];
+    const unpaid = list.filter((o) => o.pay_later && !o.paid_at && o.status !== 'CREATED');
+    expect(unpaid.length).toBeGreaterThan(1);
+    for (const o of unpaid) expect([o.id, o.pay_due]).toEqual([o.id, o.total - (o.upfront ?? 0)]);
+    expect(list.find((o) => o.id === 1003)).toMatchObject({ status: 'PAID', pay_due: 7300, total: 7300 });
   });
 
   test.each(ROLES)('a %s never receives the server’s own fields', async (_role, token) => {

@@ -81,6 +81,13 @@ describe('POST /orders/{id}/pay', () => {
     expect(o).not.toHaveProperty('paid_at');
   });
 
+  test('paying a pay-later order ahead settles what is due and keeps its status', async () => {
+    const { pay, order } = setup();
+    expect((await order(1003)).pay_due).toBe(7300);
+    expect((await pay(1003)).body).toEqual({ status: 'PAID' });
+    expect(await order(1003)).toMatchObject({ status: 'PAID', pay_due: 0, paid_at: expect.any(Number) });
+  });
+
   test('without a rule of its own, an order follows the manual-payment setting', async () => {
     const { pay, store } = setup();
     delete store.orderBook.orders.get(1001)!.pay_via;
