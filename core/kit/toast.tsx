@@ -26,7 +26,7 @@ export function Toast({ text, bottom }: ToastProps) {
     <View
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[Styles.toast, { position: 'absolute', left: 24, right: 24, bottom, pointerEvents: 'none' }]}
+      style={[Styles.toast, { bottom, pointerEvents: 'none' }]}
     >
       <T c={WHITE} style={[ff('b'), { fontSize: 14, textAlign: 'center' }]}>
         {text}
@@ -34,8 +34,6 @@ export function Toast({ text, bottom }: ToastProps) {
     </View>
   );
 }
-
-export type ToastProviderProps = { children?: ReactNode; bottom: number };
 
 /** The toast line: a new text replaces the shown one at once and restarts its 3200 ms. */
 export function useToastLine(): [string, ToastFn] {
@@ -60,10 +58,9 @@ export function useToastLine(): [string, ToastFn] {
   return [text, show];
 }
 
-/**
- * Provides the toast function and draws its line above `children`: a new text replaces the
- * shown one at once and restarts the 3200 ms.
- */
+export type ToastProviderProps = { children?: ReactNode; bottom: number };
+
+/** Provides the toast function and draws its line above `children`. */
 export function ToastProvider({ children, bottom }: ToastProviderProps) {
   const [text, show] = useToastLine();
 

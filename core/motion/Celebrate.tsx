@@ -16,14 +16,32 @@ const DISC = 128;
 const swallow = () => true;
 const keep = () => false;
 
+/** The three animated values and the styles that follow them, made once per showing. */
+function mkMotion() {
+  const fade = new Animated.Value(0);
+  const pop = new Animated.Value(0);
+  const ring = new Animated.Value(0);
+  return {
+    fade,
+    pop,
+    ring,
+    ringStyle: {
+      opacity: ring.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] }),
+      transform: [{ scale: ring.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.9] }) }],
+    },
+    texts: {
+      opacity: pop.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+      transform: [{ translateY: pop.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }],
+    },
+  };
+}
+
 /**
  * The full-screen success overlay after an order is placed. It takes every touch while it shows,
  * so a tap cannot reach the page hidden under it, and calls `onDone` once, 1700 ms after it appears.
  */
 export function Celebrate({ title, sub, onDone }: CelebrateProps) {
-  const [fade] = useState(() => new Animated.Value(0));
-  const [pop] = useState(() => new Animated.Value(0));
-  const [ring] = useState(() => new Animated.Value(0));
+  const [m] = useState(mkMotion);
   const done = useRef(onDone);
 
   useEffect(() => {
@@ -37,9 +55,9 @@ export function Celebrate({ title, sub, onDone }: CelebrateProps) {
       // A phone without a vibrator shows the overlay all the same.
     }
     const run = Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
-      Animated.spring(pop, { toValue: 1, friction: 4, tension: 90, useNativeDriver: NATIVE_DRIVER }),
-      Animated.timing(ring, { toValue: 1, duration: 900, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(m.fade, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(m.pop, { toValue: 1, friction: 4, tension: 90, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(m.ring, { toValue: 1, duration: 900, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
     ]);
     run.start();
     const timer = setTimeout(() => done.current(), CELEBRATE_MS);
@@ -47,10 +65,7 @@ export function Celebrate({ title, sub, onDone }: CelebrateProps) {
       clearTimeout(timer);
       run.stop();
     };
-  }, [fade, pop, ring]);
-
-  const rise = pop.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
-  const textFade = pop.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  }, [m]);
 
   return (
     <Animated.View
@@ -59,19 +74,11 @@ export function Celebrate({ title, sub, onDone }: CelebrateProps) {
       onStartShouldSetResponder={swallow}
       onMoveShouldSetResponder={swallow}
       onResponderTerminationRequest={keep}
-      style={[Styles.celebrate, { opacity: fade, pointerEvents: 'auto' }]}
+      style={[Styles.celebrate, { opacity: m.fade, pointerEvents: 'auto' }]}
     >
       <View style={{ width: DISC, height: DISC, alignItems: 'center', justifyContent: 'center' }}>
-        <Animated.View
-          style={[
-            Styles.celebRing,
-            {
-              opacity: ring.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] }),
-              transform: [{ scale: ring.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.9] }) }],
-            },
-          ]}
-        />
-        <Animated.View style={{ transform: [{ scale: pop }] }}>
+        <Animated.View style={[Styles.celebRing, m.ringStyle]} />
+        <Animated.View style={{ transform: [{ scale: m.pop }] }}>
           <LinearGradient
             colors={[palette.accent, palette.primary]}
             start={{ x: 0, y: 0 }}
@@ -82,7 +89,7 @@ export function Celebrate({ title, sub, onDone }: CelebrateProps) {
           </LinearGradient>
         </Animated.View>
       </View>
-      <Animated.View style={{ opacity: textFade, transform: [{ translateY: rise }], alignSelf: 'stretch' }}>
+      <Animated.View style={[m.texts, { alignSelf: 'stretch' }]}>
         <T v="display" style={{ textAlign: 'center', marginTop: 28, marginHorizontal: 30 }}>
           {title}
         </T>
