@@ -122,6 +122,19 @@ describe('derived tables', () => {
     expect(Styles.glass.backgroundColor).toBe('rgba(25,22,38,0.94)');
   });
 
+  it('leaves no light colour in the style sheet of the dark mode', () => {
+    applyTheme({ mode: 'dark', color: 'forest' });
+    const dark = new Set(Object.values(palette));
+    const lightOnly = new Set(Object.values(LIGHT).filter((value) => typeof value === 'string' && !dark.has(value)));
+    const found: string[] = [];
+    for (const [name, style] of Object.entries(Styles)) {
+      for (const [prop, value] of Object.entries(style)) {
+        if (typeof value === 'string' && lightOnly.has(value)) found.push(`${name}.${prop} ${value}`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+
   it('runs registered builders in the fixed order, by name, and the style sheet last', () => {
     const runs: string[] = [];
     const seen = (name: string) => () => runs.push(`${name}:${Styles.screen.backgroundColor}`);

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cardShadow, palette } from './palette';
+import { cardShadow, palette, WHITE } from './palette';
 import { registerThemed } from './registry';
 
 // Radii: 99 pills and chips, 26 sheet tops, 22 balance/referral/chat input, 20 feature cards,
@@ -221,7 +221,7 @@ export function mkStyles() {
       borderColor: p.primary,
       backgroundColor: p.primarySoft,
     },
-    updBtn: { backgroundColor: '#FFFFFF', borderRadius: 99, paddingHorizontal: 14, paddingVertical: 8 },
+    updBtn: { backgroundColor: WHITE, borderRadius: 99, paddingHorizontal: 14, paddingVertical: 8 },
     grab: { width: 40, height: 5, borderRadius: 3, backgroundColor: p.line, alignSelf: 'center', marginBottom: 14 },
 
     // Selectors
