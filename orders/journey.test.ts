@@ -217,6 +217,29 @@ describe('step texts', () => {
     expect(step(order({ quick: true }), 'qdeliver')?.who).toBe('courier');
   });
 
+  // The remaining steps, each with its title, actor and text as the app shows them.
+  test.each([
+    [{}, 'find1', 'Recherche du collecteur', 'auto', 'Dès que le pressing accepte : les livreurs disponibles les plus proches du client (moins de 3 km) sont alertés en priorité pendant 90 s, puis tous les livreurs. Le premier qui accepte prend la collecte. S’il ne vient pas, il est relancé et Pemo est alerté.'],
+    [{}, 'collect', 'Collecte chez le client', 'collector', 'Le livreur prend le linge dans son sac bien fermé, sans compter : il photographie le sac et saisit le code de collecte du client.'],
+    [{}, 'receive', 'Réception au pressing', 'pressing', 'Le pressing ouvre le sac, compte les articles et prend une photo : le traitement démarre aussitôt. Le client a 24 h pour signaler un problème.'],
+    [{ mode: 'self' }, 'receive', 'Dépôt au pressing', 'pressing', 'Le client apporte son linge ; le pressing compte les articles devant lui et confirme.'],
+    [more('PENDING', 1000), 'adjust', 'Nouveau total à valider', 'customer', 'Le pressing a compté plus d’articles : le client accepte le nouveau total, ou ne fait traiter que ses articles déclarés.'],
+    [{}, 'process', 'Traitement', 'pressing', 'Lavage, séchage, repassage. Quand tout est fini, le pressing appuie sur « J’ai fini ».'],
+    [PL, 'confirm', 'Confirmation du client', 'customer', 'Le linge est prêt : le client confirme qu’il est prêt à payer et être livré (il paie à l’arrivée du livreur). Le livreur reçoit la mission à ce moment-là.'],
+    [{}, 'find2', 'Recherche du livreur', 'auto', 'Dès que le linge est prêt : les livreurs disponibles les plus proches du pressing sont alertés en priorité pendant 90 s, puis tous les livreurs. Le premier qui accepte prend la livraison.'],
+    [{}, 'pickup', 'Retrait au pressing', 'courier', 'Le pressing remet le linge dans un sac fermé et donne le code de remise au livreur.'],
+    [{}, 'deliver', 'Livraison chez le client', 'courier', 'Le livreur remet le linge, prend une photo et saisit le code de livraison du client.'],
+    [OWN_C, 'deliver', 'Livraison chez le client', 'pressing', 'Le livreur du pressing remet le linge : le client donne son code (ou confirme dans l’application).'],
+    [{ mode: 'self' }, 'pickupSelf', 'Retrait par le client', 'pressing', 'Le client présente son code de retrait ; le pressing le saisit et lui remet son linge.'],
+    [{}, 'done', 'Notes et clôture', 'all', 'Chacun note les autres : client, pressing et livreurs. Après la période de réclamation, le pressing est payé.'],
+    [{ quick: true }, 'qcollect', 'Collecte', 'collector', 'Le pressing accepte, un livreur passe prendre le sac fermé : sans comptage, sans code.'],
+    [{ quick: true }, 'qtreat', 'Traitement au pressing', 'pressing', 'Le pressing compte les articles, lave, sèche, repasse, puis appuie sur « J’ai fini ».'],
+    [{ quick: true }, 'qdeliver', 'Livraison', 'courier', 'Un livreur récupère le linge propre et le rapporte au client.'],
+    [{ quick: true }, 'done', 'Terminé', 'all', 'Le linge est livré. Chacun peut noter les autres.'],
+  ] as [Partial<Order>, string, string, string, string][])('%j: step %s', (fields, k, t, who, d) => {
+    expect(step(order(fields), k)).toEqual({ k, t, who, d });
+  });
+
   test('the reception reads as a drop-off in a self order', () => {
     expect(step(order({ mode: 'self' }), 'receive')?.t).toBe('Dépôt au pressing');
     expect(step(order({}), 'receive')?.t).toBe('Réception au pressing');
@@ -253,6 +276,19 @@ describe('sixSteps stages', () => {
   });
 
   test.each([
+    [{}, 1, { k: 'accept', t: 'Le pressing accepte', who: 'pressing', d: 'Dès qu’il accepte, le livreur est alerté.' }],
+    [{ mode: 'self' }, 1, { t: 'Le pressing accepte', d: 'Le pressing accepte : le client apporte son linge.' }],
+    [{}, 2, { k: 'find1', keys: ['find1', 'collect', 'qcollect'], t: 'Collecte', who: 'collector', d: 'Le livreur prend le sac fermé, le photographie et l’apporte au pressing.' }],
+    [{}, 3, { k: 'receive', t: 'Comptage et lavage', who: 'pressing', d: 'Le pressing compte les articles (photo), puis lave, sèche et repasse.' }],
+    [{ mode: 'self' }, 2, { k: 'receive', t: 'Dépôt, comptage et lavage', who: 'pressing' }],
+    [{}, 4, { k: 'confirm', keys: ['confirm', 'find2'], t: 'Linge prêt', who: 'pressing', d: 'Le pressing choisit son livreur ou en cherche un ; le client confirme qu’il est prêt à payer et être livré.' }],
+    [{}, 5, { k: 'pickup', t: 'Livraison et paiement', who: 'courier', d: 'Le livreur rapporte le linge ; le client paie à son arrivée et donne son code.' }],
+    [{ mode: 'self' }, 3, { t: 'Retrait et paiement', who: 'customer', d: 'Le client paie dans l’application et récupère son linge avec son code.' }],
+  ] as [Partial<Order>, number, object][])('%j: stage %d', (fields, i, stage) => {
+    expect(sixSteps(order({ status: 'COMPLETED', ...fields })).stages[i]).toMatchObject(stage);
+  });
+
+  test.each([
     [{}, 'Le client commande et paie.'],
     [PL, 'Le client commande, sans rien payer.'],
     [PLU, 'Le client commande et paie la collecte et la livraison.'],
@@ -281,6 +317,24 @@ describe('a courier’s mission', () => {
   ] as const)('%s leg, %j, done %s', (leg, f, done, steps, cur, idx) => {
     const j = mission(leg, f, done);
     expect({ steps: j.steps.map((s) => s.k).join(' '), cur: j.cur, idx: j.idx }).toEqual({ steps, cur, idx });
+  });
+
+  test('the steps of each leg, as the courier reads them', () => {
+    const texts = (j: ReturnType<typeof missionJourney>) => j.steps.map(({ k, t, who, d }) => [k, t, who, d]);
+    expect(texts(mission('collect', { status: 'ACCEPTED' }))).toEqual([
+      ['collect', 'Collecte chez le client', 'collector', 'Prenez le sac bien fermé, photographiez-le et saisissez le code de collecte du client.'],
+      ['drop', 'Remise au pressing', 'collector', 'Apportez le sac fermé au pressing : il le compte à la réception et votre gain est versé aussitôt.'],
+      ['end', 'Mission terminée', 'all', 'Le pressing a reçu le linge : votre course est terminée et payée. Notez le client et le pressing ci-dessous.'],
+    ]);
+    expect(mission('collect', { status: 'ACCEPTED', quick: true }).steps[0].d).toBe(
+      'Le client fait confiance : prenez son sac fermé, sans compter, sans photo ni code.',
+    );
+    expect(texts(mission('deliver', { status: 'IN_DELIVERY' }))).toEqual([
+      ['pickup', 'Retrait au pressing', 'courier', 'Prenez le sac fermé au pressing avec le code de remise.'],
+      ['pay', 'Paiement du client', 'customer', 'Le client a payé.'],
+      ['deliver', 'Livraison chez le client', 'courier', 'Remettez le linge contre le code de livraison du client, avec une photo.'],
+      ['end', 'Mission terminée', 'all', 'Linge livré : votre course est terminée et payée. Notez le client et le pressing ci-dessous.'],
+    ]);
   });
 
   test('the pay step says what the customer still pays, or that he has paid', () => {
