@@ -41,7 +41,7 @@ export const en: Readonly<Record<string, string>> = {
   'Nouveau message': 'New message',
 
   // Order form and detail
-  Récupération: 'Handover',
+  Récupération: 'Pickup or drop-off',
   'Collecte et livraison': 'Pickup and delivery',
   'Je dépose': 'I’ll drop it off',
   Prestations: 'Services',
