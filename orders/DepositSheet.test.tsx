@@ -83,6 +83,8 @@ describe('DepositSheet', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Composer *155#' })));
     expect(openURL).toHaveBeenCalledWith('tel:*155%23');
     expect(toast).toHaveBeenCalledWith('Composez *155# sur votre téléphone');
+    // the shell's line is hidden under the sheet's window: the sheet draws it too
+    expect(screen.getByText('Composez *155# sur votre téléphone')).toBeTruthy();
   });
 
   test('a dial string that is not one draws no button', () => {
@@ -154,6 +156,7 @@ describe('DepositSheet', () => {
     fireEvent.changeText(refInput(), 'AB12');
     await act(async () => fireEvent.press(declareBtn()));
     expect(toast).toHaveBeenCalledWith('Numéro d’envoi invalide.');
+    expect(screen.getByText('Numéro d’envoi invalide.')).toBeTruthy();
     expect(screen.queryByText('Dépôt signalé, merci !')).toBeNull();
     expect(refInput().props.value).toBe('AB12');
     expect(declareBtn()).toBeEnabled();

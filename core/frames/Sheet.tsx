@@ -8,13 +8,20 @@ import { palette } from '../theme/palette';
 import { Styles } from '../theme/styles';
 import { KScroll } from './KScroll';
 
-export type SheetProps = { visible: boolean; title?: string; onClose: () => void; children?: ReactNode };
+export type SheetProps = {
+  visible: boolean;
+  title?: string;
+  onClose: () => void;
+  children?: ReactNode;
+  /** Drawn over the whole sheet, e.g. a toast line that the shell's own would hide behind. */
+  overlay?: ReactNode;
+};
 
 // The dimmed screen behind a sheet, fixed in both modes.
 const BACKDROP = 'rgba(11,46,63,0.35)';
 
 /** A bottom sheet over the dimmed screen; the caller owns `visible`. */
-export function Sheet({ visible, title, onClose, children }: SheetProps) {
+export function Sheet({ visible, title, onClose, children, overlay }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -41,6 +48,7 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
             {children}
           </KScroll>
         </View>
+        {overlay}
       </View>
     </Modal>
   );
