@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Animated, Image, StyleSheet, type ViewStyle } from 'react-native';
 
 import { BASE_URL } from '../settings';
 import { palette } from '../theme/palette';
@@ -9,9 +9,10 @@ import { Empty } from './Empty';
 import { Line } from './Line';
 import { Note } from './Note';
 import { Photos } from './Photos';
+import { Skeleton } from './Skeleton';
 import { Wordmark } from './Wordmark';
 
-type HostNode = { type: unknown; props: { children?: unknown; colors?: unknown } };
+type HostNode = { type: unknown; props: { children?: unknown; colors?: unknown; style?: unknown } };
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -77,5 +78,20 @@ describe('display components', () => {
     render(<Wordmark h={43.3} />);
     const img = screen.getByLabelText('Pemo');
     expect(StyleSheet.flatten(img.props.style).width).toBeCloseTo(69.5);
+  });
+
+  test('Skeleton: its bones pulse together while shown, and the pulse stops when it goes', () => {
+    const start = jest.fn();
+    const stop = jest.fn();
+    const loop = jest.spyOn(Animated, 'loop').mockReturnValue({ start, stop, reset: jest.fn() });
+    const view = render(<Skeleton rows={2} />);
+    const styleOf = (n: HostNode) => StyleSheet.flatten(n.props.style as ViewStyle);
+    const bones = screen.root.findAll((n: HostNode) => n.type === 'View' && styleOf(n)?.backgroundColor === palette.soft2);
+    expect(bones).toHaveLength(6);
+    expect(new Set(bones.map((b: HostNode) => styleOf(b).opacity))).toEqual(new Set([0.45]));
+    expect(start).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+    loop.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { applyTheme, palette, type ThemeColor, type ThemeMode } from '../theme/palette';
 import { Styles } from '../theme/styles';
@@ -12,7 +13,7 @@ function KitSheet() {
   const [n, setN] = useState(1);
   return (
     <Kit.Card>
-      <Kit.Section t="Articles" right={<Kit.Pill t="Express" icon="flash" />} />
+      <Kit.Section t="Articles" right={<Kit.Pill t="Rapide" icon="flash" />} />
       <Kit.Row>
         <Kit.Tile icon="shirt-outline" />
         <Kit.Tile text="AB" />
@@ -56,6 +57,15 @@ describe('the kit in every theme', () => {
       expect(gradients.length).toBeGreaterThan(0);
       // Styles are read while drawing, so a card shows the surface of the applied theme.
       expect(Styles.card.backgroundColor).toBe(palette.surface);
+      expect(StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: ViewStyle } }).props.style).backgroundColor).toBe(palette.surface);
+      const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+      expect([colorOf('Payez au retrait'), colorOf('Clair'), colorOf('Sombre'), colorOf('Rapide')]).toEqual([
+        palette.info,
+        palette.ink,
+        palette.muted,
+        palette.primary,
+      ]);
+      expect(colorOf('ghost')).toBe(palette.text);
       expect(screen.getByText('Rien pour le moment')).toBeTruthy();
       expect(palette.dark).toBe(mode === 'dark');
     },

@@ -78,11 +78,12 @@ describe('Celebrate', () => {
   });
 
   test('a phone without a vibrator still shows it and ends it', () => {
-    jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {
+    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {
       throw new Error('no vibrator');
     });
     const onDone = jest.fn();
     render(<Page shown onDone={onDone} onBehind={() => {}} />);
+    expect(vibrate).toHaveBeenCalledWith(40);
     expect(screen.getByText('Le pressing va confirmer')).toBeTruthy();
     act(() => jest.advanceTimersByTime(CELEBRATE_MS));
     expect(onDone).toHaveBeenCalledTimes(1);
