@@ -328,11 +328,12 @@ export type Role = UserRecord['role'];
 /** The order as `user` may read it in his current role space, or null when it is not his. */
 export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Record<string, unknown> | null {
   const role = user.role;
+  // An order reaches its laundry once paid (or sent, when it is paid later).
   const mine =
     role === 'customer'
       ? o.customer_id === user.id
       : role === 'pressing'
-        ? book.laundries.get(o.laundry_id)?.owner === user.id
+        ? o.status !== 'CREATED' && book.laundries.get(o.laundry_id)?.owner === user.id
         : role === 'courier'
           ? o.missions.some((m) => m.courier === user.id)
           : false;

@@ -28,7 +28,7 @@ describe('GET /orders', () => {
     const all = [...store.orderBook.orders.values()];
     expect(await ids('tc')).toHaveLength(all.length);
     expect(await ids('to')).toEqual(
-      all.filter((o) => o.laundry_id === 1).sort((a, b) => b.created_at - a.created_at).map((o) => o.id),
+      all.filter((o) => o.laundry_id === 1 && o.status !== 'CREATED').sort((a, b) => b.created_at - a.created_at).map((o) => o.id),
     );
     expect((await ids('tk')).sort()).toEqual([1005, 1006, 1009, 1010, 1013, 1014]);
     const created = ((await get('/orders')).body as View[]).map((o) => o.created_at);
@@ -122,6 +122,7 @@ describe('GET /orders/{id}', () => {
     ['a path that is no id', '/orders/abc', 'tc', 404, 'NOT_FOUND'],
     ['another laundry’s order', '/orders/1002', 'to', 403, 'FORBIDDEN'],
     ['an order without a mission of his', '/orders/1004', 'tk', 403, 'FORBIDDEN'],
+    ['an order not yet sent to the laundry', '/orders/1001', 'to', 403, 'FORBIDDEN'],
   ])('%s is refused with a French text and a code', async (_case, path, token, status, code) => {
     const { get } = setup();
     const res = await get(path, token);
