@@ -163,6 +163,20 @@ describe('the terms gate', () => {
     expect(screen.getByRole('button', { name: 'J’accepte' })).toBeTruthy();
   });
 
+  test('an acceptance answered after the session dropped does not sign the user back in', async () => {
+    await phone(pending, 'tok');
+    render(<Main />);
+    const accept = await screen.findByRole('button', { name: 'J’accepte' });
+    let answer!: (u: unknown) => void;
+    mockApi.mockImplementationOnce(() => new Promise((ok) => (answer = ok)));
+    fireEvent.press(accept);
+    act(() => auth.logoutHook?.());
+    await act(async () => answer({ ...pending, terms_ok: true }));
+    expect(screen.getByText('login')).toBeTruthy();
+    expect(tabNames()).toEqual([]);
+    expect(JSON.parse((await AsyncStorage.getItem('pemo_user'))!)).not.toMatchObject({ terms_ok: true });
+  });
+
   test('goes once the answered user has accepted, and the user is stored', async () => {
     await phone(pending, 'tok');
     render(<Main />);

@@ -143,6 +143,28 @@ describe('the background GET /me', () => {
   });
 });
 
+describe('replacing the user after an edit', () => {
+  test('the same account, its id answered as a number, replaces the held record and is stored', async () => {
+    startSession({ token: 'tok', user: { id: '7', role: 'customer' } });
+    expect(replaceUser({ id: 7, role: 'customer', name: 'Ama' })).toBe(true);
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem('pemo_user'))!)).toMatchObject({ name: 'Ama' });
+  });
+
+  test.each([
+    ['a record without id', () => startSession({ token: 'tok', user: courier }), { role: 'courier', terms_ok: true }],
+    ['another account', () => startSession({ token: 'tok', user: courier }), { id: 'u4', role: 'customer' }],
+    ['an answer after signing out', () => (startSession({ token: 'tok', user: courier }), endSession()), courier],
+  ])('%s is dropped and nothing is stored', async (_n, before, answer) => {
+    before();
+    await flush();
+    const stored = await AsyncStorage.getItem('pemo_user');
+    expect(replaceUser(answer)).toBe(false);
+    await flush();
+    expect(await AsyncStorage.getItem('pemo_user')).toBe(stored);
+  });
+});
+
 describe('logout', () => {
   test('asks the back-end to forget the push token with the bearer token still attached', async () => {
     startSession({ token: 'tok', user: courier });

@@ -66,6 +66,11 @@ function hold(user: User | null) {
   held.generation += 1;
 }
 
+/** The user this run holds as signed in, or null. */
+export function heldUser(): User | null {
+  return held.user;
+}
+
 export type Restored = { user: User | null; onboarded: boolean };
 
 /** Reads the stored session, after dropping one left by a build that spoke to a plain-http back-end. */
@@ -132,10 +137,21 @@ export function startSession(session: Session) {
   writeUser(session.user);
 }
 
-/** Replaces the held user after an edit; the phone copy follows. */
-export function replaceUser(user: User) {
+/** The same account: ids compared as text, as the back-end may answer a number or a string. */
+function sameAccount(a: User, b: User): boolean {
+  return String(a.id) === String(b.id);
+}
+
+/**
+ * Replaces the held user after an edit; the phone copy follows. A record that is not a user, or
+ * one that arrives after a sign-out or for another account than the one signed in, is dropped
+ * (false), so a late answer never brings back a session or mixes two accounts.
+ */
+export function replaceUser(user: unknown): user is User {
+  if (!isUser(user) || !held.user || !sameAccount(held.user, user)) return false;
   hold(user);
   writeUser(user);
+  return true;
 }
 
 let refreshing: { generation: number; answer: Promise<User | null> } | null = null;
@@ -149,14 +165,11 @@ let refreshing: { generation: number; answer: Promise<User | null> } | null = nu
 export function refreshUser(): Promise<User | null> {
   if (refreshing && refreshing.generation === held.generation) return refreshing.answer;
   const asked = held.generation;
-  const askedId = held.user?.id;
   const answer = api<unknown>('/me')
     .catch(() => null)
     .then((me) => {
       if (refreshing?.answer === answer) refreshing = null;
-      if (asked !== held.generation || !isUser(me) || me.id !== askedId) return null;
-      replaceUser(me);
-      return me;
+      return asked === held.generation && replaceUser(me) ? me : null;
     });
   refreshing = { generation: asked, answer };
   return answer;

@@ -72,3 +72,19 @@ test('a courier who never applied is offered the application instead', async () 
   expect(await screen.findByText('Devenir livreur')).toBeTruthy();
   expect(mockApi).not.toHaveBeenCalledWith('/auth/mode', 'POST', expect.anything());
 });
+
+test('a session dropped while the switch is on its way is not taken back up by its answer', async () => {
+  await openSheetAs(owner);
+  mockApi.mockResolvedValueOnce({ token: 'tok-c', user: { ...owner, role: 'customer' } });
+  fireEvent.press(screen.getByRole('button', { name: 'Mode Client' }));
+  // The transport clears the token before it calls the shell's hook.
+  act(() => {
+    auth.sessionToken = null;
+    auth.logoutHook?.();
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(tabNames()).toEqual([]);
+  expect(auth.sessionToken).toBeNull();
+});

@@ -4,7 +4,17 @@ import { api } from '../core/api/client';
 import { TEXT_FAILED } from '../core/api/errors';
 import type { ApplyMode, OpenThread, ReorderSource, ShellEvent, ShellState, TabKey, ThreadId } from './navigation';
 import { reorderDraftOf } from './navigation';
-import { endSession, isUser, markOnboarded, replaceUser, type Role, type Session, startSession, type User } from './session';
+import {
+  endSession,
+  heldUser,
+  isUser,
+  markOnboarded,
+  replaceUser,
+  type Role,
+  type Session,
+  startSession,
+  type User,
+} from './session';
 import { requestSpace, SWITCH_MIN_MS, TEXT_SERVER_TOO_OLD, TEXT_SERVER_UPDATING } from './spaceSwitch';
 
 /** Every step a screen can ask of the shell; screens get them as callbacks, never the state. */
@@ -87,7 +97,8 @@ export function useShellActions(
       dispatch({ type: 'transit', mode });
       try {
         const session = await requestSpace(mode);
-        if (live.current) enter(session);
+        // Signed out while the switch was on its way: its session is not taken up.
+        if (live.current && heldUser()) enter(session);
       } catch (e) {
         if (live.current) showToast(errorText(e));
       } finally {
@@ -105,8 +116,8 @@ export function useShellActions(
       },
       enter,
       updateUser: (user) => {
-        replaceUser(user);
-        dispatch({ type: 'userChanged', user });
+        // A late answer (after a sign-out, or for another account) changes nothing.
+        if (replaceUser(user)) dispatch({ type: 'userChanged', user });
       },
       logout: () => {
         endSession();
@@ -146,11 +157,10 @@ export function useShellActions(
         api<unknown>('/me').then(
           (me) => {
             if (!live.current) return;
-            if (!isUser(me)) {
-              showToast(TEXT_FAILED);
+            if (!replaceUser(me)) {
+              if (!isUser(me)) showToast(TEXT_FAILED);
               return;
             }
-            replaceUser(me);
             dispatch({ type: 'userChanged', user: me });
             dispatch({ type: 'apply', mode: null });
             void switchSpace(mode, before);
