@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { T, tr } from '../i18n';
 import { palette } from '../theme/palette';
@@ -13,7 +13,7 @@ export function Back({ onPress, t = 'Retour' }: BackProps) {
       accessibilityLabel={tr(t)}
       onPress={onPress}
       hitSlop={8}
-      style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 }}
+      style={styles.back}
     >
       <Icon n="chevron-back" s={20} c={palette.muted} />
       <T v="strong" c={palette.muted}>
@@ -22,3 +22,7 @@ export function Back({ onPress, t = 'Retour' }: BackProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },
+});

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleProp, View, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { T, tr } from '../i18n';
 import { palette, WHITE } from '../theme/palette';
@@ -22,6 +22,9 @@ export type BtnProps = {
   /** Name for screen readers and browser tests, when it must differ from `t` (an icon-only button). */
   label?: string;
 };
+
+const TOP_LEFT = { x: 0, y: 0 };
+const BOTTOM_RIGHT = { x: 1, y: 1 };
 
 type Look = { grad?: [string, string]; bg?: string; c: string; border?: [number, string]; pressed: number };
 
@@ -47,13 +50,18 @@ export function Btn({ t, onPress, kind = 'primary', disabled, busy, icon, small,
   const look = lookOf(kind);
   const off = !!disabled || !!busy;
   const box = small ? Styles.btnSm : Styles.btn;
+  const frame = look.grad
+    ? small
+      ? styles.clipSm
+      : styles.clip
+    : [box, { backgroundColor: look.bg }, look.border && { borderWidth: look.border[0], borderColor: look.border[1] }];
 
   const content = busy ? (
     <ActivityIndicator color={look.c} />
   ) : (
     <View style={Styles.rowC}>
       {icon ? <Icon n={icon} s={18} c={look.c} /> : null}
-      <T v="button" c={look.c} style={icon ? { marginLeft: 8 } : undefined}>
+      <T v="button" c={look.c} style={icon ? styles.afterIcon : undefined}>
         {t}
       </T>
     </View>
@@ -66,16 +74,10 @@ export function Btn({ t, onPress, kind = 'primary', disabled, busy, icon, small,
       {...stateProps({ disabled: off, busy: !!busy })}
       disabled={off}
       onPress={onPress}
-      style={({ pressed }) => [
-        look.grad
-          ? { borderRadius: small ? 12 : 16, overflow: 'hidden' }
-          : [box, { backgroundColor: look.bg }, look.border && { borderWidth: look.border[0], borderColor: look.border[1] }],
-        off ? { opacity: 0.45 } : pressed ? { opacity: look.pressed } : null,
-        style,
-      ]}
+      style={({ pressed }) => [frame, off ? styles.off : pressed ? { opacity: look.pressed } : null, style]}
     >
       {look.grad ? (
-        <LinearGradient colors={look.grad} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[box, { borderRadius: 0 }]}>
+        <LinearGradient colors={look.grad} start={TOP_LEFT} end={BOTTOM_RIGHT} style={[box, styles.square]}>
           {content}
         </LinearGradient>
       ) : (
@@ -84,3 +86,12 @@ export function Btn({ t, onPress, kind = 'primary', disabled, busy, icon, small,
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  afterIcon: { marginLeft: 8 },
+  // The gradient kinds clip their gradient to these corners; the box inside has none.
+  clip: { borderRadius: 16, overflow: 'hidden' },
+  clipSm: { borderRadius: 12, overflow: 'hidden' },
+  square: { borderRadius: 0 },
+  off: { opacity: 0.45 },
+});

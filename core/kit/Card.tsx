@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleProp, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { tr } from '../i18n';
 import { Styles } from '../theme/styles';
@@ -19,9 +19,13 @@ export function Card({ children, onPress, style, label }: CardProps) {
       accessibilityRole="button"
       accessibilityLabel={label ? tr(label) : undefined}
       onPress={onPress}
-      style={({ pressed }) => [Styles.card, style, pressed && { opacity: 0.9, transform: [{ scale: 0.985 }] }]}
+      style={({ pressed }) => [Styles.card, style, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.9, transform: [{ scale: 0.985 }] },
+});

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { T, tr } from '../i18n';
 import { palette, WHITE } from '../theme/palette';
@@ -17,7 +17,7 @@ export function Chips(props: ChipsProps) {
   const { items, onChange, multi } = props;
   const isOn = (item: string) => (props.multi ? props.value.includes(item) : props.value === item);
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+    <View style={styles.chips}>
       {items.map((item) => {
         const on = isOn(item);
         return (
@@ -27,7 +27,7 @@ export function Chips(props: ChipsProps) {
             accessibilityLabel={tr(item)}
             {...stateProps({ selected: on })}
             onPress={() => onChange(item)}
-            style={[Styles.chip, { gap: 4 }, on && Styles.chipOn]}
+            style={[Styles.chip, styles.chip, on && Styles.chipOn]}
           >
             {multi && on ? <Icon n="checkmark" s={14} c={WHITE} /> : null}
             <T v="small" c={on ? WHITE : palette.text} style={ff('s')}>
@@ -39,3 +39,9 @@ export function Chips(props: ChipsProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // The check mark stands 4 px before the label.
+  chip: { gap: 4 },
+});

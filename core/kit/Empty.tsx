@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { T } from '../i18n';
 import { palette } from '../theme/palette';
@@ -11,16 +11,22 @@ const EMPTY_TILE = '#EEF2F4';
 
 export function Empty({ icon = 'file-tray-outline', t, sub }: EmptyProps) {
   return (
-    <View style={{ alignItems: 'center', paddingVertical: 40 }}>
+    <View style={styles.block}>
       <Tile icon={icon} size={56} bg={EMPTY_TILE} c={palette.faint} />
-      <T v="h3" style={{ marginTop: 12, textAlign: 'center' }}>
+      <T v="h3" style={styles.title}>
         {t}
       </T>
       {sub ? (
-        <T v="caption" style={{ marginTop: 4, textAlign: 'center', maxWidth: 280 }}>
+        <T v="caption" style={styles.sub}>
           {sub}
         </T>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingVertical: 40 },
+  title: { marginTop: 12, textAlign: 'center' },
+  sub: { marginTop: 4, textAlign: 'center', maxWidth: 280 },
+});

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { T } from '../i18n';
 import { palette } from '../theme/palette';
@@ -9,7 +10,7 @@ export type LineProps = { l: ReactNode; r?: ReactNode; bold?: boolean; c?: strin
 /** One label and value line of a price or detail list. */
 export function Line({ l, r, bold, c }: LineProps) {
   return (
-    <Row style={{ paddingVertical: 4 }}>
+    <Row style={styles.line}>
       <T v={bold ? 'strong' : 'body'} c={c ?? (bold ? palette.ink : palette.muted)}>
         {l}
       </T>
@@ -19,3 +20,7 @@ export function Line({ l, r, bold, c }: LineProps) {
     </Row>
   );
 }
+
+const styles = StyleSheet.create({
+  line: { paddingVertical: 4 },
+});

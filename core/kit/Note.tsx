@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { T } from '../i18n';
 import { palette } from '../theme/palette';
@@ -12,9 +12,13 @@ export function Note({ icon = 'information-circle-outline', t, bg, c }: NoteProp
   return (
     <View style={[Styles.note, { backgroundColor: bg ?? palette.infoSoft }]}>
       <Icon n={icon} s={18} c={color} />
-      <T v="caption" c={color} style={{ flex: 1, marginLeft: 10 }}>
+      <T v="caption" c={color} style={styles.text}>
         {t}
       </T>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  text: { flex: 1, marginLeft: 10 },
+});

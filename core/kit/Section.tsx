@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { T } from '../i18n';
 import { Row } from './Row';
@@ -8,9 +8,13 @@ export type SectionProps = { t: string; right?: ReactNode; style?: StyleProp<Vie
 
 export function Section({ t, right, style }: SectionProps) {
   return (
-    <Row style={[{ marginTop: 22, marginBottom: 8 }, style]}>
+    <Row style={[styles.section, style]}>
       <T v="overline">{t}</T>
       {right}
     </Row>
   );
 }
+
+const styles = StyleSheet.create({
+  section: { marginTop: 22, marginBottom: 8 },
+});

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { T, tr } from '../i18n';
 import { palette } from '../theme/palette';
@@ -28,7 +28,7 @@ export function Seg<V extends string | number>({ items, value, onChange }: SegPr
             onPress={() => onChange(v)}
             style={[Styles.segB, on && Styles.segOn]}
           >
-            <T v="small" c={on ? palette.ink : palette.muted} style={[{ textAlign: 'center' }, on && ff('b')]}>
+            <T v="small" c={on ? palette.ink : palette.muted} style={[styles.label, on && ff('b')]}>
               {label}
             </T>
           </Pressable>
@@ -37,3 +37,7 @@ export function Seg<V extends string | number>({ items, value, onChange }: SegPr
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { textAlign: 'center' },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, DimensionValue, Easing, StyleProp, View, ViewStyle } from 'react-native';
+import { Animated, DimensionValue, Easing, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { tr } from '../i18n';
 import { NATIVE_DRIVER } from '../motion/driver';
@@ -44,11 +44,11 @@ export function Skeleton({ rows = 3 }: SkeletonProps) {
   }, [o]);
 
   return (
-    <View accessibilityLabel={tr('Chargement')} style={{ marginTop: 16, gap: 12 }}>
+    <View accessibilityLabel={tr('Chargement')} style={styles.column}>
       {Array.from({ length: rows }, (_, i) => (
-        <View key={i} style={[Styles.card, { flexDirection: 'row', alignItems: 'center', marginVertical: 0 }]}>
+        <View key={i} style={[Styles.card, styles.row]}>
           <Bone w={52} h={52} r={14} o={o} />
-          <View style={{ flex: 1, marginLeft: 12, gap: 8 }}>
+          <View style={styles.lines}>
             <Bone w="70%" h={14} o={o} />
             <Bone w="45%" h={11} o={o} />
           </View>
@@ -57,3 +57,9 @@ export function Skeleton({ rows = 3 }: SkeletonProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { marginTop: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 0 },
+  lines: { flex: 1, marginLeft: 12, gap: 8 },
+});

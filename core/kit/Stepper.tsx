@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { T, tr } from '../i18n';
 import { palette, WHITE } from '../theme/palette';
@@ -24,7 +24,7 @@ export function Stepper({ v, set, min = 0 }: StepperProps) {
       >
         <Icon n="remove" s={18} c={atMin ? palette.faint : palette.ink} />
       </Pressable>
-      <T v="h3" style={{ minWidth: 24, textAlign: 'center' }}>
+      <T v="h3" style={styles.value}>
         {v}
       </T>
       <Pressable
@@ -38,3 +38,7 @@ export function Stepper({ v, set, min = 0 }: StepperProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  value: { minWidth: 24, textAlign: 'center' },
+});

@@ -1,5 +1,5 @@
 import { createContext, ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { T } from '../i18n';
 import { WHITE } from '../theme/palette';
@@ -28,7 +28,7 @@ export function Toast({ text, bottom }: ToastProps) {
       aria-live="polite"
       style={[Styles.toast, { bottom, pointerEvents: 'none' }]}
     >
-      <T c={WHITE} style={[ff('b'), { fontSize: 14, textAlign: 'center' }]}>
+      <T c={WHITE} style={[ff('b'), styles.text]}>
         {text}
       </T>
     </View>
@@ -71,3 +71,7 @@ export function ToastProvider({ children, bottom }: ToastProviderProps) {
     </ToastContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, textAlign: 'center' },
+});

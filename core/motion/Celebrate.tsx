@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Vibration, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Vibration, View } from 'react-native';
 
 import { T } from '../i18n';
 import { Icon } from '../kit/Icon';
@@ -76,25 +76,25 @@ export function Celebrate({ title, sub, onDone }: CelebrateProps) {
       onResponderTerminationRequest={keep}
       style={[Styles.celebrate, { opacity: m.fade, pointerEvents: 'auto' }]}
     >
-      <View style={{ width: DISC, height: DISC, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.disc}>
         <Animated.View style={[Styles.celebRing, m.ringStyle]} />
         <Animated.View style={{ transform: [{ scale: m.pop }] }}>
           <LinearGradient
             colors={[palette.accent, palette.primary]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
-            style={{ width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' }}
+            style={[styles.disc, styles.round]}
           >
             <Icon n="checkmark" s={64} c={WHITE} />
           </LinearGradient>
         </Animated.View>
       </View>
-      <Animated.View style={[m.texts, { alignSelf: 'stretch' }]}>
-        <T v="display" style={{ textAlign: 'center', marginTop: 28, marginHorizontal: 30 }}>
+      <Animated.View style={[m.texts, styles.texts]}>
+        <T v="display" style={styles.title}>
           {title}
         </T>
         {sub ? (
-          <T v="body" c={palette.muted} style={{ textAlign: 'center', marginTop: 8, marginHorizontal: 30 }}>
+          <T v="body" c={palette.muted} style={styles.sub}>
             {sub}
           </T>
         ) : null}
@@ -102,3 +102,11 @@ export function Celebrate({ title, sub, onDone }: CelebrateProps) {
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  disc: { width: DISC, height: DISC, alignItems: 'center', justifyContent: 'center' },
+  round: { borderRadius: DISC / 2 },
+  texts: { alignSelf: 'stretch' },
+  title: { textAlign: 'center', marginTop: 28, marginHorizontal: 30 },
+  sub: { textAlign: 'center', marginTop: 8, marginHorizontal: 30 },
+});
