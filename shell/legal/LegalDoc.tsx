@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { T } from '../../core/i18n';
 import { Note } from '../../core/kit';
@@ -24,18 +24,20 @@ export function LegalDoc({ id }: { id: LegalDocId }) {
   }, [bundle]);
 
   if (err) return <Note icon="alert-circle-outline" t={err} bg={palette.dangerSoft} c={palette.danger} />;
-  const doc = bundle?.docs.find((d) => d.id === id);
-  if (bundle && !doc) return <Note t="Ce document n’est pas disponible pour le moment." />;
-  if (!bundle || !doc) return <ActivityIndicator color={palette.primary} style={{ marginTop: 40 }} />;
+  if (!bundle) return <ActivityIndicator color={palette.primary} style={s.spinner} />;
+  const doc = bundle.docs.find((d) => d.id === id);
+  if (!doc) return <Note t="Ce document n’est pas disponible pour le moment." />;
   return (
     <View>
       <T v="h1">{doc.title}</T>
-      <T v="caption" style={{ marginTop: 4 }}>{`Version du ${longDateFr(bundle.version)}`}</T>
-      {doc.sections.map(([heading, paragraphs]) => (
-        <View key={heading} style={{ marginTop: 18, gap: 6 }}>
+      <T v="caption" style={s.version}>
+        {['Version du', ' ', longDateFr(bundle.version)]}
+      </T>
+      {doc.sections.map(([heading, paragraphs], i) => (
+        <View key={i} style={s.section}>
           <T v="h3">{heading}</T>
-          {paragraphs.map((text) => (
-            <T key={text} c={palette.muted} style={{ fontSize: 14.5, lineHeight: 21 }}>
+          {paragraphs.map((text, j) => (
+            <T key={j} c={palette.muted} style={s.paragraph}>
               {text}
             </T>
           ))}
@@ -44,3 +46,10 @@ export function LegalDoc({ id }: { id: LegalDocId }) {
     </View>
   );
 }
+
+const s = StyleSheet.create({
+  spinner: { marginTop: 40 },
+  version: { marginTop: 4 },
+  section: { marginTop: 18, gap: 6 },
+  paragraph: { fontSize: 14.5, lineHeight: 21 },
+});

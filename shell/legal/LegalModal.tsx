@@ -1,4 +1,4 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { FullModal } from '../../core/frames';
 import type { LegalDocId } from './legalCache';
@@ -8,7 +8,9 @@ import { LegalDoc } from './LegalDoc';
 export function LegalModal({ doc, onClose }: { doc: LegalDocId | null; onClose: () => void }) {
   return (
     <FullModal visible={doc !== null} onClose={onClose} title="Pemo">
-      <ScrollView contentContainerStyle={{ padding: 20, paddingBottom: 60 }}>{doc && <LegalDoc id={doc} />}</ScrollView>
+      <ScrollView contentContainerStyle={s.page}>{doc && <LegalDoc id={doc} />}</ScrollView>
     </FullModal>
   );
 }
+
+const s = StyleSheet.create({ page: { padding: 20, paddingBottom: 60 } });

@@ -5,13 +5,11 @@ import { T } from '../../core/i18n';
 import { Btn, Card, Icon, Tile, useToast } from '../../core/kit';
 import { NATIVE_DRIVER } from '../../core/motion';
 import { palette } from '../../core/theme/palette';
+import { Styles } from '../../core/theme/styles';
 import type { TermsGateProps } from '../screenProps';
 import type { LegalDocId } from './legalCache';
 import { LegalModal } from './LegalModal';
 import { acceptTerms, termsDocs } from './terms';
-
-// The dimmed app behind the gate, the same in both modes.
-const BACKDROP = 'rgba(20,10,50,0.6)';
 
 const TEXT_LEAD =
   'Pour continuer à utiliser Pemo, merci de lire et d’accepter nos conditions. Elles décrivent le paiement protégé, le comptage des articles, les réclamations et la protection de vos données.';
@@ -50,7 +48,7 @@ export function TermsGate({ user, onUser }: TermsGateProps) {
   };
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, s.backdrop, { opacity: fade }]} accessibilityViewIsModal>
+    <Animated.View style={[Styles.backdrop, s.frame, { opacity: fade }]} accessibilityViewIsModal>
       <Card style={s.card}>
         <Tile icon="document-text-outline" />
         <T v="h2" style={s.title}>
@@ -82,7 +80,7 @@ export function TermsGate({ user, onUser }: TermsGateProps) {
 }
 
 const s = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: BACKDROP },
+  frame: { justifyContent: 'center', padding: 20 },
   card: { gap: 10 },
   title: { marginTop: 6 },
   docs: { gap: 8, marginVertical: 8 },

@@ -26,6 +26,18 @@ test('a failure is not cached: the next reader asks again', async () => {
 });
 
 test.each([
+  ['no list of documents', { version: '2026-06-01' }],
+  ['a section whose paragraphs are not a list', { version: 'v', docs: [{ id: 'cgu', title: 'CGU', sections: [['Objet', 'texte']] }] }],
+  ['an error body', { error: 'Indisponible' }],
+])('an answer with %s fails and is asked again', async (_n, answer) => {
+  const good = { version: '2026-06-01', docs: [{ id: 'cgu', title: 'CGU', sections: [['Objet', ['Un.', 'Deux.']]] }] };
+  mockApi.mockResolvedValueOnce(answer).mockResolvedValueOnce(good);
+  await expect(loadLegal()).rejects.toThrow('Erreur, réessayez');
+  expect(legalCache.bundle).toBeNull();
+  expect(await loadLegal()).toBe(good);
+});
+
+test.each([
   ['2026-06-01', '1 juin 2026'],
   ['2025-12-24', '24 décembre 2025'],
   ['version 3', 'version 3'],

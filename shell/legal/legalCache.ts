@@ -1,4 +1,5 @@
 import { api } from '../../core/api/client';
+import { ApiError, TEXT_FAILED } from '../../core/api/errors';
 
 export type LegalDocId = 'cgu' | 'privacy' | 'partners' | 'couriers';
 export type LegalText = { id: LegalDocId; title: string; sections: [heading: string, paragraphs: string[]][] };
@@ -10,6 +11,23 @@ export const legalCache: { bundle: LegalBundle | null } = { bundle: null };
 
 let inFlight: Promise<LegalBundle> | null = null;
 
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+function isSection(v: unknown): boolean {
+  return Array.isArray(v) && isText(v[0]) && Array.isArray(v[1]) && v[1].every(isText);
+}
+
+function isLegalText(v: unknown): boolean {
+  const doc = v as Partial<LegalText> | null;
+  return !!doc && isText(doc.id) && isText(doc.title) && Array.isArray(doc.sections) && doc.sections.every(isSection);
+}
+
+/** An answer the viewer can draw; anything else fails and is not cached, so it is asked again. */
+function isLegalBundle(v: unknown): v is LegalBundle {
+  const b = v as Partial<LegalBundle> | null;
+  return !!b && typeof b === 'object' && isText(b.version) && Array.isArray(b.docs) && b.docs.every(isLegalText);
+}
+
 /**
  * The legal documents, asked once per run. Readers that ask while the first request is on its
  * way share it; a failure caches nothing, so the next reader asks again.
@@ -17,8 +35,9 @@ let inFlight: Promise<LegalBundle> | null = null;
 export function loadLegal(): Promise<LegalBundle> {
   if (legalCache.bundle) return Promise.resolve(legalCache.bundle);
   if (!inFlight) {
-    inFlight = api<LegalBundle>('/legal')
+    inFlight = api<unknown>('/legal')
       .then((bundle) => {
+        if (!isLegalBundle(bundle)) throw new ApiError(TEXT_FAILED);
         legalCache.bundle = bundle;
         return bundle;
       })
