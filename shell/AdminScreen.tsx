@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { Screen } from '../core/frames';
 import { T } from '../core/i18n';
@@ -13,11 +13,16 @@ export function AdminScreen() {
   return (
     <Screen>
       <T v="h1">Administration</T>
-      <T style={{ marginTop: 12 }}>L’administration se fait dans la console web :</T>
-      <T c={palette.primary} style={{ marginTop: 6, marginBottom: 16 }} selectable>
+      <T style={s.lead}>L’administration se fait dans la console web :</T>
+      <T c={palette.primary} style={s.address} selectable>
         {ADMIN_CONSOLE_URL}
       </T>
       <Btn t="Ouvrir la console" icon="open-outline" onPress={() => Linking.openURL(ADMIN_CONSOLE_URL).catch(() => {})} />
     </Screen>
   );
 }
+
+const s = StyleSheet.create({
+  lead: { marginTop: 12 },
+  address: { marginTop: 6, marginBottom: 16 },
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Note } from '../core/kit';
 import { palette } from '../core/theme/palette';
@@ -12,9 +12,11 @@ export const TEXT_LAUNDRY_PENDING =
 export function Banners({ outdated, laundryPending }: { outdated: boolean; laundryPending: boolean }) {
   if (!outdated && !laundryPending) return null;
   return (
-    <View style={{ paddingHorizontal: 16, paddingTop: 8, gap: 8 }}>
+    <View style={s.notes}>
       {outdated && <Note icon="warning-outline" t={TEXT_SERVER_OUTDATED} bg={palette.dangerSoft} c={palette.danger} />}
       {laundryPending && <Note icon="hourglass-outline" t={TEXT_LAUNDRY_PENDING} bg={palette.accentSoft} c={palette.accentInk} />}
     </View>
   );
 }
+
+const s = StyleSheet.create({ notes: { paddingHorizontal: 16, paddingTop: 8, gap: 8 } });

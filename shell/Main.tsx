@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Toast, ToastContext } from '../core/kit';
+import { useToastLine } from '../core/kit/toast';
 import { Appear } from '../core/motion';
 import { palette } from '../core/theme/palette';
+import { Styles } from '../core/theme/styles';
 import { DepositSheet } from '../orders/DepositSheet';
 import { Banners } from './Banners';
 import { TermsGate } from './legal/TermsGate';
@@ -20,7 +22,6 @@ import { Transit } from './Transit';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useSessionLifecycle } from './useSessionLifecycle';
 import { useShellActions } from './useShellActions';
-import { useToastLine } from '../core/kit/toast';
 
 /**
  * The shell: holds the signed-in user and the navigation state, shows the one screen the
@@ -29,11 +30,11 @@ import { useToastLine } from '../core/kit/toast';
 export default function Main() {
   const insets = useSafeAreaInsets();
   // Taken once when this shell is built: a theme change reopens it on Profile and Settings.
-  const [pendingTab] = useState(takePendingTab);
-  const [s, dispatch] = useShellState(pendingTab, hasPendingSettingsView());
+  const [pending] = useState(() => ({ tab: takePendingTab(), settings: hasPendingSettingsView() }));
+  const [s, dispatch] = useShellState(pending.tab, pending.settings);
   const [toastText, showToast] = useToastLine();
   const keyboardHeight = useKeyboardHeight();
-  useSessionLifecycle(dispatch, showToast, pendingTab !== null);
+  useSessionLifecycle(dispatch, showToast, pending.tab !== null);
   const a = useShellActions(s, dispatch, showToast);
 
   const route = routeOf(s);
@@ -49,7 +50,7 @@ export default function Main() {
   return (
     <ToastContext.Provider value={showToast}>
       {user && <DepositSheet user={user} />}
-      <View style={[st.frame, { paddingTop: insets.top, marginBottom: keyboardHeight, backgroundColor: palette.bg }]}>
+      <View style={[Styles.screen, { paddingTop: insets.top, marginBottom: keyboardHeight }]}>
         <StatusBar barStyle={palette.dark ? 'light-content' : 'dark-content'} backgroundColor={palette.bg} />
         {showTopBar && user && <TopBar user={user} onSpaces={a.openSheet} />}
         {user && (
@@ -83,5 +84,3 @@ export default function Main() {
     </ToastContext.Provider>
   );
 }
-
-const st = StyleSheet.create({ frame: { flex: 1 } });

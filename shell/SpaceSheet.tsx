@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Sheet } from '../core/frames';
-import { T } from '../core/i18n';
+import { T, tr } from '../core/i18n';
 import { Card, Icon, Pill, Tile } from '../core/kit';
 import { palette } from '../core/theme/palette';
 import type { ApplyMode } from './navigation';
@@ -40,13 +40,13 @@ export function SpaceList({ user, onSwitch, onApply, busy }: ListProps) {
           <Card
             key={mode}
             onPress={press}
-            label={`Mode ${space.title}`}
+            label={`${tr('Mode')} ${tr(space.title)}`}
             style={[s.card, current && { borderWidth: 1.5, borderColor: space.color }]}
           >
             <Tile icon={space.icon} bg={space.soft} c={space.color} />
             <View style={s.text}>
               <View style={s.titleRow}>
-                <T v="h3">{`Mode ${space.title}`}</T>
+                <T v="h3">{['Mode', ' ', space.title]}</T>
                 {status === 'pending' && <Pill t="En validation" bg={palette.accentSoft} c={palette.accentInk} />}
               </View>
               <T v="caption">{status === 'none' ? (JOIN_TEXT[mode] ?? space.desc) : space.desc}</T>

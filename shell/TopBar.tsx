@@ -31,7 +31,9 @@ export function TopBar({ user, onSpaces }: { user: User; onSpaces: () => void })
           style={[s.space, { backgroundColor: space.soft }]}
         >
           <Icon n={space.icon} s={16} c={space.color} />
-          <T v="small" c={space.color}>{`Mode ${space.title}`}</T>
+          <T v="small" c={space.color}>
+            {['Mode', ' ', space.title]}
+          </T>
           <Icon n="swap-horizontal" s={16} c={space.color} />
         </Pressable>
       )}

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { T } from '../core/i18n';
 import { palette } from '../core/theme/palette';
+import { Styles } from '../core/theme/styles';
 import { COURIER_ILLUSTRATION, COVER_ILLUSTRATIONS } from '../core/vocab';
 import type { Role } from './session';
 import { spaceOf } from './spaces';
@@ -16,9 +17,11 @@ function pictureOf(mode: Role) {
 export function Transit({ mode }: { mode: Role }) {
   const space = spaceOf(mode);
   return (
-    <View style={[StyleSheet.absoluteFill, s.page, { backgroundColor: palette.bg }]} accessibilityLiveRegion="polite">
+    <View style={[Styles.transit, s.page]} accessibilityLiveRegion="polite">
       <Image source={pictureOf(mode)} style={s.picture} />
-      <T v="display" style={s.title}>{`Passage en mode ${space.title}`}</T>
+      <T v="display" style={s.title}>
+        {['Passage en mode', ' ', space.title]}
+      </T>
       <T c={palette.muted} style={s.desc}>
         {space.desc}
       </T>
@@ -28,7 +31,7 @@ export function Transit({ mode }: { mode: Role }) {
 }
 
 const s = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', padding: 30 },
+  page: { padding: 30 },
   picture: { width: 180, height: 180, borderRadius: 40 },
   title: { fontSize: 24, lineHeight: 30, textAlign: 'center', marginTop: 24 },
   desc: { textAlign: 'center', marginTop: 8 },

@@ -2,7 +2,7 @@
 // somewhere now. Each takes the props its real screen will take and only names itself.
 
 import { type ReactNode, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { T } from '../core/i18n';
 import { Back, Btn } from '../core/kit';
@@ -23,7 +23,7 @@ import { takePendingSettingsView } from './pending';
 
 function Placeholder({ title, onBack, children }: { title: string; onBack?: () => void; children?: ReactNode }) {
   return (
-    <View style={{ flex: 1, padding: 20, gap: 12 }} testID="placeholder">
+    <View style={s.page} testID="placeholder">
       {onBack && <Back onPress={onBack} />}
       <T v="h1">{title}</T>
       {children}
@@ -59,3 +59,5 @@ export const Profile = ({ onSettings, onLogout }: ProfileProps) => (
     <Btn t="Se déconnecter" kind="ghost" icon="log-out-outline" onPress={onLogout} />
   </Placeholder>
 );
+
+const s = StyleSheet.create({ page: { flex: 1, padding: 20, gap: 12 } });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { palette } from '../core/theme/palette';
 import { AdminScreen } from './AdminScreen';
@@ -33,7 +33,7 @@ type Ctx = { s: ShellState; a: ShellActions; user: User };
  * is the table in routing.ts; a screen built anew on a change of its key gets that key here.
  */
 const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
-  loading: () => <ActivityIndicator color={palette.primary} style={{ marginTop: 80 }} />,
+  loading: () => <ActivityIndicator color={palette.primary} style={st.loading} />,
   onboarding: ({ a }) => <Onboarding onDone={a.onboarded} />,
   login: ({ a }) => <Login onEnter={a.enter} />,
   applyPressing: ({ a, user }) => (
@@ -116,3 +116,5 @@ export function renderRoute(route: Route, s: ShellState, a: ShellActions): React
   // Every route after "login" is reached only with a user (see the routing table).
   return SCREENS[route]({ s, a, user: s.user ?? {} });
 }
+
+const st = StyleSheet.create({ loading: { marginTop: 80 } });

@@ -6,6 +6,7 @@ import { INTRO_FRAMES } from '../../assets/intro';
 import { TAGLINE } from '../../core/i18n/tagline';
 import { Logo, Wordmark } from '../../core/kit';
 import { NATIVE_DRIVER } from '../../core/motion';
+import { ff } from '../../core/theme/fonts';
 
 export const INTRO_RUN_MS = 2400;
 export const INTRO_END_MS = 2800;
@@ -141,7 +142,7 @@ export function Intro({ onDone }: { onDone: () => void }) {
             </Animated.View>
             <Animated.View style={taglineStyle}>
               {/* The intro shows its tagline as it is, in every language. */}
-              <Text style={s.tagline} numberOfLines={1}>
+              <Text style={[s.tagline, ff('b')]} numberOfLines={1}>
                 {TAGLINE}
               </Text>
             </Animated.View>
@@ -159,5 +160,5 @@ const s = StyleSheet.create({
   sparkle: { position: 'absolute', width: 10, height: 10, borderRadius: 5 },
   logo: { position: 'absolute' },
   frame: { width: 230, height: 230 },
-  tagline: { color: '#EDE9FE', fontSize: 17, fontWeight: '700', marginTop: 8, paddingHorizontal: 16 },
+  tagline: { color: '#EDE9FE', fontSize: 17, marginTop: 8, paddingHorizontal: 16 },
 });

@@ -3,6 +3,7 @@ import { Animated, AppState, Easing, Platform, Pressable, StatusBar, StyleSheet,
 
 import { OPENING_VIDEO } from '../../assets/intro';
 import { NATIVE_DRIVER } from '../../core/motion';
+import { WHITE } from '../../core/theme/palette';
 import type { VideoModule } from '../videoModule';
 
 /** A video that never reports its end still hands over after this long. */
@@ -114,6 +115,6 @@ const s = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: 'rgba(30,27,75,0.6)',
   },
-  skipText: { color: '#fff', fontWeight: '700', fontSize: 14 },
+  skipText: { color: WHITE, fontWeight: '700', fontSize: 14 },
   cover: { backgroundColor: '#3B0F8C' },
 });

@@ -9,6 +9,8 @@ const HALF_MS = 650;
 /** The logo breathing while fonts or theme are still on their way. */
 export function SplashLogo() {
   const [o] = useState(() => new Animated.Value(0.45));
+  // The scale follows the opacity: 0.92 at its faintest, 1.04 at full.
+  const [scale] = useState(() => o.interpolate({ inputRange: [0.45, 1], outputRange: [0.92, 1.04] }));
   useEffect(() => {
     const ease = Easing.inOut(Easing.quad);
     const loop = Animated.loop(
@@ -20,7 +22,6 @@ export function SplashLogo() {
     loop.start();
     return () => loop.stop();
   }, [o]);
-  const scale = o.interpolate({ inputRange: [0.45, 1], outputRange: [0.92, 1.04] });
   return (
     <Animated.View style={{ opacity: o, transform: [{ scale }] }} accessibilityLabel="Pemo">
       <Logo size={96} />
