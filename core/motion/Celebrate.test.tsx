@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
 import { Celebrate, CELEBRATE_MS } from './Celebrate';
 
@@ -87,5 +87,18 @@ describe('Celebrate', () => {
     expect(screen.getByText('Le pressing va confirmer')).toBeTruthy();
     act(() => jest.advanceTimersByTime(CELEBRATE_MS));
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('in a browser it takes the focus from the control that placed the order', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const blur = jest.fn();
+    const page = globalThis as { document?: unknown };
+    page.document = { activeElement: { blur } };
+    try {
+      render(<Page shown onDone={() => {}} onBehind={() => {}} />);
+      expect(blur).toHaveBeenCalledTimes(1);
+    } finally {
+      delete page.document;
+    }
   });
 });

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Vibration, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Vibration, View } from 'react-native';
 
-import { T } from '../i18n';
+import { T, tr } from '../i18n';
 import { Icon } from '../kit/Icon';
 import { palette, WHITE } from '../theme/palette';
 import { Styles } from '../theme/styles';
@@ -15,6 +15,13 @@ const DISC = 128;
 
 const swallow = () => true;
 const keep = () => false;
+
+/** In a browser the control that placed the order keeps the focus: a key press would press it again. */
+function releaseFocus() {
+  if (Platform.OS !== 'web') return;
+  const focused = globalThis.document?.activeElement as HTMLElement | null | undefined;
+  focused?.blur?.();
+}
 
 /** The three animated values and the styles that follow them, made once per showing. */
 function mkMotion() {
@@ -37,8 +44,9 @@ function mkMotion() {
 }
 
 /**
- * The full-screen success overlay after an order is placed. It takes every touch while it shows,
- * so a tap cannot reach the page hidden under it, and calls `onDone` once, 1700 ms after it appears.
+ * The full-screen success overlay after an order is placed. It takes every touch (and, in a
+ * browser, the focus) while it shows, so nothing reaches the page hidden under it, and calls
+ * `onDone` once, 1700 ms after it appears.
  */
 export function Celebrate({ title, sub, onDone }: CelebrateProps) {
   const [m] = useState(mkMotion);
@@ -49,6 +57,7 @@ export function Celebrate({ title, sub, onDone }: CelebrateProps) {
   }, [onDone]);
 
   useEffect(() => {
+    releaseFocus();
     try {
       Vibration.vibrate(40);
     } catch {
@@ -71,6 +80,9 @@ export function Celebrate({ title, sub, onDone }: CelebrateProps) {
     <Animated.View
       testID="celebrate"
       accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      accessibilityLabel={tr(title)}
       onStartShouldSetResponder={swallow}
       onMoveShouldSetResponder={swallow}
       onResponderTerminationRequest={keep}
