@@ -4,13 +4,11 @@ import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native'
 import { tr } from '../i18n';
 import { Styles } from '../theme/styles';
 
-export type CardProps = {
-  children?: ReactNode;
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  /** Name for screen readers of a pressable card; without it the card's texts name it. */
-  label?: string;
-};
+/** A card given `onPress` (even one that is sometimes undefined) names itself for screen readers and browser tests. */
+type Pressed = { onPress: (() => void) | undefined; label: string };
+type Plain = { onPress?: never; label?: string };
+
+export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> } & (Pressed | Plain);
 
 export function Card({ children, onPress, style, label }: CardProps) {
   if (!onPress) return <View style={[Styles.card, style]}>{children}</View>;
