@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { api } from '../core/api/client';
 import { auth } from '../core/api/session';
+import { TEXT_LAUNDRY_PENDING } from './Banners';
 import Main from './Main';
 import { setPending, takePendingSettingsView, takePendingTab } from './pending';
 import { sessionDropped, startSession, type User } from './session';
@@ -98,6 +99,29 @@ describe('the first screens', () => {
     render(<Main />);
     expect(await screen.findByText('Administration')).toBeTruthy();
     expect(tabNames()).toEqual(['Profil']);
+  });
+});
+
+describe('the top bar and banners', () => {
+  test.each<[string, User, boolean, boolean]>([
+    ['a customer: no top bar', { id: 'u1', role: 'customer' }, false, false],
+    ['a courier: the top bar with the space button', courier, true, true],
+    ['an admin: the top bar without the space button', { id: 'a1', role: 'admin' }, true, false],
+  ])('%s', async (_n, user, bar, spaceButton) => {
+    await phone(user, 'tok');
+    render(<Main />);
+    await screen.findByRole('tab', { name: 'Profil' });
+    expect(!!screen.queryByText('Pemo')).toBe(bar);
+    expect(!!screen.queryByRole('button', { name: 'Changer d’espace' })).toBe(spaceButton);
+  });
+
+  test('a laundry awaiting validation: "Pemo Pro", its name and the pending note', async () => {
+    await phone({ id: 'u2', role: 'pressing', laundry: { name: 'Éclat', pending: true } }, 'tok');
+    render(<Main />);
+    expect(await screen.findByText('Pemo Pro')).toBeTruthy();
+    expect(screen.getByText('Éclat')).toBeTruthy();
+    expect(screen.getByText(TEXT_LAUNDRY_PENDING)).toBeTruthy();
+    expect(screen.getByText('Mode Pressing')).toBeTruthy();
   });
 });
 
