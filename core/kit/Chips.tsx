@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { T, tr } from '../i18n';
+import { ff } from '../theme/fonts';
 import { palette, WHITE } from '../theme/palette';
 import { Styles } from '../theme/styles';
 import { stateProps } from './a11y';
 import { Icon } from './Icon';
-import { ff } from '../theme/fonts';
 
 type Single = { multi?: false; value: string | null | undefined; onChange: (item: string) => void };
 /** With `multi` the caller adds or removes the pressed text itself. */

@@ -1,10 +1,10 @@
 import { StyleProp, View, ViewStyle } from 'react-native';
 
 import { T } from '../i18n';
+import { ff } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { Styles } from '../theme/styles';
 import { Icon } from './Icon';
-import { ff } from '../theme/fonts';
 
 export type PillProps = { t: string; icon?: string; bg?: string; c?: string; style?: StyleProp<ViewStyle> };
 

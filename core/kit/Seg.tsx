@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { T, tr } from '../i18n';
+import { ff } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { Styles } from '../theme/styles';
 import { stateProps } from './a11y';
-import { ff } from '../theme/fonts';
 
 export type SegProps<V extends string | number> = {
   /** Pairs of value and label. */

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { T } from '../i18n';
+import { ff } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { Icon } from './Icon';
-import { ff } from '../theme/fonts';
 
 export type TileProps = {
   icon?: string;

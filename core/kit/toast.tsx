@@ -2,9 +2,9 @@ import { createContext, ReactNode, useCallback, useContext, useEffect, useRef, u
 import { StyleSheet, View } from 'react-native';
 
 import { T } from '../i18n';
+import { ff } from '../theme/fonts';
 import { WHITE } from '../theme/palette';
 import { Styles } from '../theme/styles';
-import { ff } from '../theme/fonts';
 
 /** Shows one line of text to the user; outside the shell it does nothing. */
 export type ToastFn = (text: string) => void;
