@@ -1,5 +1,6 @@
 // Runs the browser tests: picks free loopback ports, exports the web build against the
-// stand-in back-end, starts both, runs every e2e/flows/*.test.mjs in Chromium and stops all.
+// stand-in back-end, serves it, and runs each e2e/flows/*.test.mjs in Chromium against a freshly
+// started back-end, then stops all.
 // Prints "N passed, N failed" and writes the counts to dist/e2e/result.json.
 // E2E_SKIP_EXPORT=1 reuses the last build; arguments pick flows by file name.
 import { spawn } from 'node:child_process';
@@ -19,7 +20,6 @@ if (!reuse) {
   exportWeb(`http://127.0.0.1:${apiPort}`, 'dist/web-e2e');
   writeFileSync(BUILD_NOTE, JSON.stringify({ apiPort }));
 }
-const { child: backend, url: apiUrl } = await startBackend(apiPort);
 const { server, url } = await serveStatic('dist/web-e2e');
 
 const only = process.argv.slice(2);
@@ -27,11 +27,10 @@ const files = readdirSync('e2e/flows')
   .filter((f) => f.endsWith('.test.mjs') && (only.length === 0 || only.some((o) => f.includes(o))))
   .map((f) => `e2e/flows/${f}`);
 
-let passed = 0;
-let failed = 0;
-try {
-  const code = await new Promise((ok) => {
-    const p = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=tap', ...files], {
+/** Runs one flow file in node's test runner; resolves with its pass and fail counts. */
+function runFlows(file, apiUrl) {
+  return new Promise((ok) => {
+    const p = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=tap', file], {
       env: { ...process.env, E2E_URL: url, E2E_API: apiUrl },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -40,15 +39,39 @@ try {
       process.stdout.write(chunk);
       tail += chunk;
     });
-    p.on('close', (c) => {
-      passed = Number(/^# pass (\d+)/m.exec(tail)?.[1] ?? 0);
-      failed = Number(/^# fail (\d+)/m.exec(tail)?.[1] ?? 0);
-      ok(c);
+    p.on('close', (code) => {
+      const pass = Number(/^# pass (\d+)/m.exec(tail)?.[1] ?? 0);
+      let fail = Number(/^# fail (\d+)/m.exec(tail)?.[1] ?? 0);
+      if (code !== 0 && fail === 0) fail = 1;
+      ok({ pass, fail });
     });
   });
-  if (code !== 0 && failed === 0) failed = 1;
+}
+
+function stop(child) {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((ok) => {
+    child.once('exit', ok);
+    child.kill();
+  });
+}
+
+// Each flow file meets a freshly seeded back-end: a flow that switches an account's space or
+// accepts its terms leaves nothing behind for the next file.
+let passed = 0;
+let failed = 0;
+try {
+  for (const file of files) {
+    const { child: backend, url: apiUrl } = await startBackend(apiPort);
+    try {
+      const { pass, fail } = await runFlows(file, apiUrl);
+      passed += pass;
+      failed += fail;
+    } finally {
+      await stop(backend);
+    }
+  }
 } finally {
-  backend.kill();
   server.close();
 }
 writeFileSync('dist/e2e/result.json', JSON.stringify({ passed, failed }));
