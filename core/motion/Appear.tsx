@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { Entry } from './Entry';
 
@@ -11,8 +11,12 @@ export type AppearProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; 
  */
 export function Appear({ children, style, delay = 0 }: AppearProps) {
   return (
-    <Entry duration={280} rise={14} delay={delay} style={[{ flex: 1 }, style]}>
+    <Entry duration={280} rise={14} delay={delay} style={[styles.fill, style]}>
       {children}
     </Entry>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
