@@ -28,6 +28,7 @@ const SPARKLES: readonly Sparkle[] = [
 ];
 
 const STEPS = 12;
+const GRADIENT = ['#8B5CF6', '#6D28D9', '#3B0F8C'] as const;
 
 /**
  * A value of the progress p over part of its range, clamped outside it. The native animation
@@ -51,6 +52,48 @@ function turn(p: Animated.Value, from: number, to: number, out: [number, number]
   return deg.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] });
 }
 
+/** Every move of the intro as a function of its progress p; built once per intro. */
+function mkMoves(p: Animated.Value) {
+  return {
+    halo: { transform: [{ scale: along(p, 0, 1, [0.7, 1.25]) }] },
+    sparkles: SPARKLES.map((k) => ({
+      backgroundColor: k.color,
+      opacity: along(p, k.start, k.start + 0.15, [0, 1]),
+      transform: [{ translateX: k.x }, { translateY: k.y }, { scale: along(p, k.start, k.start + 0.2, [0, 1.4], backOut) }],
+    })),
+    logo: {
+      opacity: along(p, 0.32, 0.5, [1, 0], cubicInOut),
+      transform: [
+        { translateY: along(p, 0.32, 0.5, [0, -120], cubicInOut) },
+        { scale: along(p, 0, 0.28, [0.2, 1], backOut) },
+        { rotate: turn(p, 0, 0.3, [-35, 0], cubicOut) },
+      ],
+    },
+    box: {
+      opacity: along(p, 0.22, 0.3, [0, 1]),
+      transform: [{ translateY: along(p, 0.22, 0.45, [420, 0], backOut) }],
+    },
+    word: {
+      opacity: along(p, 0.42, 0.55, [0, 1]),
+      transform: [{ translateY: along(p, 0.42, 0.58, [40, 0], cubicOut) }],
+    },
+    tagline: {
+      opacity: along(p, 0.55, 0.7, [0, 1]),
+      transform: [{ translateY: along(p, 0.55, 0.72, [20, 0], cubicOut) }],
+    },
+  };
+}
+
+/** The drum turning: the next of the 24 frames every 42 ms. Only this box redraws at that pace. */
+function TurningDrum() {
+  const [frame, setFrame] = useState(0);
+  useEffect(() => {
+    const ticker = setInterval(() => setFrame((f) => (f + 1) % INTRO_FRAMES.length), FRAME_MS);
+    return () => clearInterval(ticker);
+  }, []);
+  return <Image source={INTRO_FRAMES[frame]} style={s.frame} resizeMode="contain" />;
+}
+
 /**
  * The animated opening: a logo that lands, the drum of the washing machine turning, the word-mark
  * and the tagline. Ends at 2800 ms or at the first tap, fades out in 380 ms, then calls onDone once.
@@ -58,7 +101,7 @@ function turn(p: Animated.Value, from: number, to: number, out: [number, number]
 export function Intro({ onDone }: { onDone: () => void }) {
   const [p] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(1));
-  const [frame, setFrame] = useState(0);
+  const [moves] = useState(() => mkMoves(p));
   const doneRef = useRef(onDone);
   useEffect(() => {
     doneRef.current = onDone;
@@ -78,69 +121,32 @@ export function Intro({ onDone }: { onDone: () => void }) {
   useEffect(() => {
     const run = Animated.timing(p, { toValue: 1, duration: INTRO_RUN_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
     run.start();
-    const ticker = setInterval(() => setFrame((f) => (f + 1) % INTRO_FRAMES.length), FRAME_MS);
     const end = setTimeout(finish, INTRO_END_MS);
     return () => {
       run.stop();
-      clearInterval(ticker);
       clearTimeout(end);
     };
   }, [p, finish]);
 
-  const logoStyle = {
-    opacity: along(p, 0.32, 0.5, [1, 0], cubicInOut),
-    transform: [
-      { translateY: along(p, 0.32, 0.5, [0, -120], cubicInOut) },
-      { scale: along(p, 0, 0.28, [0.2, 1], backOut) },
-      { rotate: turn(p, 0, 0.3, [-35, 0], cubicOut) },
-    ],
-  };
-  const boxStyle = {
-    opacity: along(p, 0.22, 0.3, [0, 1]),
-    transform: [{ translateY: along(p, 0.22, 0.45, [420, 0], backOut) }],
-  };
-  const wordStyle = {
-    opacity: along(p, 0.42, 0.55, [0, 1]),
-    transform: [{ translateY: along(p, 0.42, 0.58, [40, 0], cubicOut) }],
-  };
-  const taglineStyle = {
-    opacity: along(p, 0.55, 0.7, [0, 1]),
-    transform: [{ translateY: along(p, 0.55, 0.72, [20, 0], cubicOut) }],
-  };
-
   return (
     <Animated.View style={[s.fill, { opacity: fade }]}>
       <Pressable style={s.fill} onPress={finish} accessibilityRole="button" accessibilityLabel="Passer l’introduction">
-        <LinearGradient colors={['#8B5CF6', '#6D28D9', '#3B0F8C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.fill}>
+        <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.fill}>
           <View style={s.center}>
-            <Animated.View style={[s.halo, { transform: [{ scale: along(p, 0, 1, [0.7, 1.25]) }] }]} />
-            {SPARKLES.map((k) => (
-              <Animated.View
-                key={`${k.x},${k.y}`}
-                style={[
-                  s.sparkle,
-                  {
-                    backgroundColor: k.color,
-                    opacity: along(p, k.start, k.start + 0.15, [0, 1]),
-                    transform: [
-                      { translateX: k.x },
-                      { translateY: k.y },
-                      { scale: along(p, k.start, k.start + 0.2, [0, 1.4], backOut) },
-                    ],
-                  },
-                ]}
-              />
+            <Animated.View style={[s.halo, moves.halo]} />
+            {SPARKLES.map((k, i) => (
+              <Animated.View key={`${k.x},${k.y}`} style={[s.sparkle, moves.sparkles[i]]} />
             ))}
-            <Animated.View style={[s.logo, logoStyle]}>
+            <Animated.View style={[s.logo, moves.logo]}>
               <Logo size={150} />
             </Animated.View>
-            <Animated.View style={boxStyle}>
-              <Image source={INTRO_FRAMES[frame]} style={s.frame} resizeMode="contain" />
+            <Animated.View style={moves.box}>
+              <TurningDrum />
             </Animated.View>
-            <Animated.View style={wordStyle}>
+            <Animated.View style={moves.word}>
               <Wordmark h={106} dark />
             </Animated.View>
-            <Animated.View style={taglineStyle}>
+            <Animated.View style={moves.tagline}>
               {/* The intro shows its tagline as it is, in every language. */}
               <Text style={[s.tagline, ff('b')]} numberOfLines={1}>
                 {TAGLINE}
