@@ -23,6 +23,9 @@ describe('phoneTyped', () => {
     ['a paste over a complete number', '70000000', '+228 90 12 34 56', '90123456'],
     ['a ninth digit typed after a complete number', '90123456', '90 12 34 567', '90123456'],
     ['a ninth digit after a fixed line that begins with 228', '22812345', '22 81 23 456', '22812345'],
+    ['a ninth digit typed inside a complete number', '90123456', '90 172 34 56', '90123456'],
+    ['a paste of +228 over a complete number that began with 228', '22890123', '+228 90 12 34 56', '90123456'],
+    ['a paste appended to a complete number', '90123456', '90 12 34 56+228 70 00 00 00', '90123456'],
     ['a digit erased', '90123456', '90 12 34 5', '9012345'],
     ['a digit typed', '901', '90 12', '9012'],
   ])('%s', (_name, current, text, digits) => {

@@ -23,12 +23,12 @@ export function phonePairs(digits: string): string {
 
 /**
  * The digits after an edit of the field. A number is normalised as a whole (a pasted
- * "+228 90 12 34 56" keeps its eight national digits), but a digit typed after a complete
- * number is dropped rather than read as a new number.
+ * "+228 90 12 34 56" keeps its eight national digits), but one digit typed into a complete
+ * number, wherever the cursor stands, is dropped rather than read as a new number.
  */
 export function phoneTyped(current: string, text: string): string {
   const raw = text.replace(/\D/g, '');
-  if (current.length === 8 && raw.length > 8 && raw.startsWith(current)) return current;
+  if (current.length === 8 && raw.length === 9) return current;
   return nationalDigits(text);
 }
 
