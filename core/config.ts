@@ -81,21 +81,24 @@ export function useAreas(): AreasState {
   const mounted = useRef(true);
 
   const fetchAreas = useCallback(() => {
-    setErr(null);
     loadAreas().then(
       (list) => mounted.current && setAreas([...list]),
       (e: unknown) => mounted.current && setErr(e instanceof Error ? e.message : String(e)),
     );
   }, []);
 
+  const retry = useCallback(() => {
+    setErr(null);
+    fetchAreas();
+  }, [fetchAreas]);
+
   useEffect(() => {
     mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!areaCache.length) fetchAreas();
     return () => {
       mounted.current = false;
     };
   }, [fetchAreas]);
 
-  return { areas, err, retry: fetchAreas };
+  return { areas, err, retry };
 }

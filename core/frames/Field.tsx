@@ -1,11 +1,13 @@
 import { type Ref, useCallback, useRef } from 'react';
-import { type FocusEvent, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { type FocusEvent, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { T, tr } from '../i18n';
 import { ff } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { Styles } from '../theme/styles';
+import { FieldFrame } from './FieldFrame';
 import { useScrollIntoView } from './scrollIntoView';
+import { setRef } from './setRef';
 
 export type FieldProps = TextInputProps & { label?: string; hint?: string; ref?: Ref<TextInput> };
 
@@ -17,8 +19,7 @@ export function Field({ label, hint, onFocus, multiline, style, placeholder, ref
   const attach = useCallback(
     (node: TextInput | null) => {
       own.current = node;
-      if (typeof ref === 'function') ref(node);
-      else if (ref) ref.current = node;
+      setRef(ref, node);
     },
     [ref],
   );
@@ -32,12 +33,7 @@ export function Field({ label, hint, onFocus, multiline, style, placeholder, ref
   );
 
   return (
-    <View style={styles.field}>
-      {label ? (
-        <T v="small" c={palette.text} style={[styles.label, ff('s')]}>
-          {label}
-        </T>
-      ) : null}
+    <FieldFrame label={label}>
       <TextInput
         accessibilityLabel={label ? tr(label) : placeholder ? tr(placeholder) : undefined}
         {...input}
@@ -53,13 +49,11 @@ export function Field({ label, hint, onFocus, multiline, style, placeholder, ref
           {hint}
         </T>
       ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  label: { marginBottom: 6 },
   multi: { minHeight: 84, textAlignVertical: 'top' },
   hint: { marginTop: 4 },
 });

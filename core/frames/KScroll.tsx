@@ -8,6 +8,8 @@ import {
   StyleSheet,
 } from 'react-native';
 
+import { setRef } from './setRef';
+
 /** What a vertical `KScroll` gives the fields inside it: the view, and its last offset (px). */
 export type ScrollContextValue = { inner: RefObject<ScrollView | null>; off: RefObject<number> };
 
@@ -18,11 +20,6 @@ export type KScrollProps = ScrollViewProps & { children?: ReactNode; ref?: Ref<S
 
 /** Scroll events at most this often (ms); the offset is kept without re-drawing. */
 export const SCROLL_THROTTLE = 32;
-
-function setRef<V>(ref: Ref<V> | undefined, value: V | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as RefObject<V | null>).current = value;
-}
 
 /** The bottom space a content style sets (0 when it sets none). */
 export function bottomSpace(style: ScrollViewProps['contentContainerStyle']): number {

@@ -17,9 +17,6 @@ export type SheetProps = {
   overlay?: ReactNode;
 };
 
-// The dimmed screen behind a sheet, fixed in both modes.
-const BACKDROP = 'rgba(11,46,63,0.35)';
-
 /** A bottom sheet over the dimmed screen; the caller owns `visible`. */
 export function Sheet({ visible, title, onClose, children, overlay }: SheetProps) {
   const insets = useSafeAreaInsets();
@@ -31,7 +28,7 @@ export function Sheet({ visible, title, onClose, children, overlay }: SheetProps
           testID="sheet-backdrop"
           accessible={false}
           importantForAccessibility="no"
-          style={[styles.backdrop, { backgroundColor: BACKDROP }]}
+          style={Styles.backdrop}
           onPress={onClose}
         />
         <View style={[Styles.sheet, { backgroundColor: palette.surface, paddingBottom: 20 + insets.bottom }]}>
@@ -56,7 +53,6 @@ export function Sheet({ visible, title, onClose, children, overlay }: SheetProps
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { flex: 1, marginRight: 12 },
   body: { maxHeight: 520 },

@@ -82,6 +82,20 @@ describe('AreaPicker', () => {
     expect(onChange).toHaveBeenCalledWith(['Agoè', 'Tokoin']);
   });
 
+  test('a search of spaces only is no search: the groups stay, "Tout Lomé" waits for an empty box', async () => {
+    render(<AreaPicker multi value={[]} onChange={jest.fn()} />);
+    await flush();
+    open();
+    fireEvent.changeText(screen.getByLabelText('Rechercher : Agoè, Kara, Tokoin…'), '   ');
+    expect(screen.getByRole('button', { name: 'Lomé · 3 quartiers' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Villes du Togo · 1' })).toBeTruthy();
+    expect(picker().getByRole('checkbox', { name: 'Tokoin' })).toBeTruthy();
+    expect(picker().queryByRole('checkbox', { name: 'Kara' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tout Lomé (tous les quartiers)' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
+    expect(screen.getByRole('button', { name: 'Tout Lomé (tous les quartiers)' })).toBeTruthy();
+  });
+
   test('closing the picker discards the draft', async () => {
     const onChange = jest.fn();
     render(<AreaPicker multi value={['Kara']} onChange={onChange} />);

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { type Area, useAreas } from '../config';
+import { FieldFrame } from '../frames/FieldFrame';
 import { FullModal } from '../frames/FullModal';
 import { KScroll } from '../frames/KScroll';
 import { LoadError } from '../frames/LoadError';
@@ -76,9 +77,9 @@ export function AreaPicker(props: AreaPickerProps) {
   };
 
   const searching = searchKey(search) !== '';
-  const rows = areas ? visibleAreas(areas, search, group) : [];
-  const lomeCount = areas ? areas.filter(inLome).length : '';
-  const townCount = areas ? areas.length - areas.filter(inLome).length : '';
+  const rows = useMemo(() => (areas ? visibleAreas(areas, search, group) : []), [areas, search, group]);
+  const lomeCount = useMemo(() => (areas ? areas.filter(inLome).length : null), [areas]);
+  const townCount = areas && lomeCount !== null ? areas.length - lomeCount : null;
   const chosen = (name: string) => (multi ? draft.includes(name) : value === name);
 
   const footer = multi ? (
@@ -90,12 +91,7 @@ export function AreaPicker(props: AreaPickerProps) {
   ) : undefined;
 
   return (
-    <View style={styles.field}>
-      {label ? (
-        <T v="small" c={palette.text} style={[styles.label, ff('s')]}>
-          {label}
-        </T>
-      ) : null}
+    <FieldFrame label={label}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr(label || placeholder)}
@@ -147,15 +143,15 @@ export function AreaPicker(props: AreaPickerProps) {
             <View style={styles.seg}>
               <Seg
                 items={[
-                  ['lome', `Lomé · ${lomeCount} quartiers`],
-                  ['togo', `Villes du Togo · ${townCount}`],
+                  ['lome', `Lomé · ${lomeCount ?? ''} quartiers`],
+                  ['togo', `Villes du Togo · ${townCount ?? ''}`],
                 ]}
                 value={group}
                 onChange={setGroup}
               />
             </View>
           ) : null}
-          {multi && !searching && group === 'lome' && areas ? (
+          {multi && !search && group === 'lome' && areas ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={tr('Tout Lomé (tous les quartiers)')}
@@ -193,7 +189,7 @@ export function AreaPicker(props: AreaPickerProps) {
           </KScroll>
         )}
       </FullModal>
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -221,8 +217,6 @@ const AreaRow = memo(function AreaRow({ area, first, on, multi, onPress }: AreaR
 });
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  label: { marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   summary: { flex: 1 },
   top: { paddingHorizontal: 20, paddingTop: 14 },

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { T, tr } from '../i18n';
+import { FieldFrame } from '../frames/FieldFrame';
 import { useScrollIntoView } from '../frames/scrollIntoView';
 import { ff } from '../theme/fonts';
 import { palette } from '../theme/palette';
@@ -35,12 +36,7 @@ export function PhoneInput({ label, value, onChange, hint, editable = true, mobi
   const border = full ? (ok ? palette.success : palette.danger) : undefined;
 
   return (
-    <View style={styles.field}>
-      {label ? (
-        <T v="small" c={palette.text} style={[styles.label, ff('s')]}>
-          {label}
-        </T>
-      ) : null}
+    <FieldFrame label={label}>
       <View style={[Styles.input, styles.box, border ? { borderColor: border } : null, !editable && styles.off]}>
         <View
           testID="phone-prefix"
@@ -70,13 +66,11 @@ export function PhoneInput({ label, value, onChange, hint, editable = true, mobi
       <T v="small" c={palette[line.tone]} style={styles.hint}>
         {line.parts}
       </T>
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  label: { marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 0, paddingVertical: 0, overflow: 'hidden' },
   prefix: { justifyContent: 'center', paddingHorizontal: 12, borderRightWidth: 1 },
   digits: { flex: 1, fontSize: 17, letterSpacing: 1, paddingHorizontal: 12, paddingVertical: 12 },
