@@ -62,6 +62,16 @@ describe('picking', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['the camera', true, picker.launchCameraAsync],
+    ['the library', false, picker.launchImageLibraryAsync],
+  ])('a failure of %s itself fails with the French text and sends nothing', async (_name, camera, launch) => {
+    launch.mockRejectedValue(new Error('Unsupported file type: text/plain. Only images and videos are supported.'));
+    await expect(pickPhoto(camera)).rejects.toThrow('Photo illisible, réessayez');
+    await expect(pickPrivate(camera)).rejects.toThrow('Photo illisible, réessayez');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   test('asks for compressed pictures with base64, cropped square only when asked', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked({ base64: 'AAAA' }));
     uploaded();

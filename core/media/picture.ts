@@ -53,7 +53,13 @@ async function choose(camera: boolean, square: boolean, front: boolean): Promise
     ...(square ? { aspect: [1, 1] as [number, number] } : {}),
     ...(camera && front ? { cameraType: ImagePicker.CameraType.front } : {}),
   };
-  const result = camera ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = camera ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+  } catch {
+    // The picker's own failures (a file that is no picture, no camera) come in English.
+    throw new Error(UNREADABLE);
+  }
   if (result.canceled || !result.assets?.length) return null;
   return result.assets[0];
 }

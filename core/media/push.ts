@@ -1,10 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
 import { api } from '../api/client';
+import { PUSH_CHANNEL, PUSH_VIBRATION } from './pushChannel';
 
-/** The Android channel every notification of the app arrives on. */
-export const PUSH_CHANNEL = 'tarlo';
-export const PUSH_VIBRATION = [0, 250, 150, 250];
+export { PUSH_CHANNEL, PUSH_VIBRATION } from './pushChannel';
 
 /** The device token last registered with the back-end during this run (cleared at logout). */
 export let pushToken: string | null = null;

@@ -1,7 +1,6 @@
 // The browser build has no push service: registration reports it unavailable.
 
-export const PUSH_CHANNEL = 'tarlo';
-export const PUSH_VIBRATION = [0, 250, 150, 250];
+export { PUSH_CHANNEL, PUSH_VIBRATION } from './pushChannel';
 
 export const pushToken: string | null = null;
 
