@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { applyTheme } from '../theme/palette';
+import { applyTheme, palette } from '../theme/palette';
 import { PhoneInput } from './PhoneInput';
 
 function Harness({ start = '', onChange = jest.fn() }: { start?: string; onChange?: (d: string) => void }) {
@@ -56,6 +56,24 @@ describe('PhoneInput', () => {
   test('an invalid mobile number says why', () => {
     render(<Harness start="22123456" />);
     expect(screen.getByText('Un numéro mobile commence par 7 ou 9')).toBeTruthy();
+  });
+
+  test.each([
+    ['eight valid digits', '90123456', true, 'success', 'success'],
+    ['eight digits that are no mobile', '22123456', true, 'danger', 'danger'],
+    ['eight digits of no line at all', '12345678', false, 'danger', 'danger'],
+    ['seven digits', '9012345', true, 'line', 'muted'],
+  ] as const)('%s (%s): box border and hint colour', (_name, digits, mobile, border, tone) => {
+    render(<PhoneInput label="Téléphone" value={digits} mobile={mobile} onChange={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('phone-box').props.style).borderColor).toBe(palette[border]);
+    const hint = screen.getByText(/^(✓|Encore|Un numéro|Numéro)/);
+    expect(StyleSheet.flatten(hint.props.style).color).toBe(palette[tone]);
+  });
+
+  test('not editable: the box is faded and the digits cannot be typed', () => {
+    render(<PhoneInput label="Téléphone" value="90123456" editable={false} onChange={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('phone-box').props.style).opacity).toBe(0.6);
+    expect(field().props.editable).toBe(false);
   });
 
   test('in dark mode the "+228" prefix keeps a dark background under its light text', () => {

@@ -37,7 +37,10 @@ export function PhoneInput({ label, value, onChange, hint, editable = true, mobi
 
   return (
     <FieldFrame label={label}>
-      <View style={[Styles.input, styles.box, border ? { borderColor: border } : null, !editable && styles.off]}>
+      <View
+        testID="phone-box"
+        style={[Styles.input, styles.box, border ? { borderColor: border } : null, !editable && styles.off]}
+      >
         <View
           testID="phone-prefix"
           style={[styles.prefix, { backgroundColor: palette.dark ? palette.primarySoft : PREFIX_LIGHT, borderRightColor: palette.line }]}
