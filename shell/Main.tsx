@@ -9,8 +9,8 @@ import { palette } from '../core/theme/palette';
 import { Styles } from '../core/theme/styles';
 import { DepositSheet } from '../orders/DepositSheet';
 import { Banners } from './Banners';
+import { frameOf } from './frame';
 import { TermsGate } from './legal/TermsGate';
-import { needsTerms } from './legal/terms';
 import { useShellState } from './navigation';
 import { hasPendingSettingsView, takePendingTab } from './pending';
 import { routeOf } from './routing';
@@ -38,39 +38,28 @@ export default function Main() {
   const a = useShellActions(s, dispatch, showToast);
 
   const route = routeOf(s);
+  const frame = frameOf(s, route, keyboardHeight > 0);
   const user = s.user;
-  const role = user?.role;
-  const covered = s.orderId !== null || s.thread !== null || s.settingsOpen;
-  const showTopBar = !!user && role !== 'customer' && !s.applyMode && !s.thread && !s.settingsOpen;
-  const showTabs = !!user && !s.applyMode && keyboardHeight === 0;
-  const threadKey = s.thread === null ? '' : s.thread === 'pemo' ? 'pemo' : String(s.thread.id);
-  const appearKey = [s.tab, s.orderId, threadKey, s.settingsOpen, s.applyMode, user?.id, role, route].join('|');
-  const toastBottom = (s.tab === 'me' && !s.applyMode ? 150 : 86) + insets.bottom;
 
   return (
     <ToastContext.Provider value={showToast}>
       {user && <DepositSheet user={user} />}
       <View style={[Styles.screen, { paddingTop: insets.top, marginBottom: keyboardHeight }]}>
         <StatusBar barStyle={palette.dark ? 'light-content' : 'dark-content'} backgroundColor={palette.bg} />
-        {showTopBar && user && <TopBar user={user} onSpaces={a.openSheet} />}
-        {user && (
-          <Banners
-            outdated={s.serverOutdated}
-            laundryPending={!s.applyMode && role === 'pressing' && user.laundry?.pending === true}
-          />
-        )}
-        <Appear key={appearKey}>{renderRoute(route, s, a)}</Appear>
-        {showTabs && (
+        {frame.topBar && user && <TopBar user={user} onSpaces={a.openSheet} />}
+        {user && <Banners outdated={s.serverOutdated} laundryPending={frame.laundryPending} />}
+        <Appear key={frame.appearKey}>{renderRoute(route, s, a)}</Appear>
+        {frame.tabBar && (
           <TabBar
-            role={role}
-            selected={covered ? null : s.tab}
+            role={user?.role}
+            selected={frame.selectedTab}
             unread={s.unreadCount}
             bottomInset={insets.bottom}
             onPress={a.goTab}
           />
         )}
       </View>
-      {user && needsTerms(user) && <TermsGate user={user} onUser={a.updateUser} />}
+      {frame.termsGate && user && <TermsGate user={user} onUser={a.updateUser} />}
       {s.transitMode && <Transit mode={s.transitMode} />}
       <SpaceSheet
         visible={s.sheetOpen}
@@ -80,7 +69,7 @@ export default function Main() {
         onApply={a.applyFor}
         busy={s.busyMode}
       />
-      <Toast text={toastText} bottom={toastBottom} />
+      <Toast text={toastText} bottom={frame.toastLift + insets.bottom} />
     </ToastContext.Provider>
   );
 }
