@@ -1,11 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
+import { takePendingTab } from './pending';
 import Root from './Root';
 import { FONT_WAIT_MS, startPhase } from './startPhase';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
-jest.mock('./Main', () => () => require('react').createElement(require('react-native').Text, null, 'shell'));
+let mockMounts = 0;
+// The shell stands in as a button that changes the colour, and counts how often it is built.
+jest.mock('./Main', () => {
+  const { useContext, useEffect } = require('react');
+  const { Pressable, Text } = require('react-native');
+  const { ThemeContext } = require('./ThemeContext');
+  return function Shell() {
+    const { theme, setTheme } = useContext(ThemeContext);
+    useEffect(() => {
+      mockMounts += 1;
+    }, []);
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Océan" onPress={() => setTheme({ color: 'ocean' })}>
+        <Text>{`shell ${theme.color}`}</Text>
+      </Pressable>
+    );
+  };
+});
 const mockUseFonts = useFonts as jest.MockedFunction<typeof useFonts>;
 
 describe('what the root shows', () => {
@@ -30,10 +48,10 @@ describe('the start of the app', () => {
     render(<Root />);
     fireEvent.press(screen.getByRole('button', { name: /Passer la vidéo|Passer l’introduction/ }));
     await act(async () => jest.advanceTimersByTime(500));
-    expect(screen.queryByText('shell')).toBeNull();
+    expect(screen.queryByText(/^shell/)).toBeNull();
     expect(screen.getByLabelText('Pemo')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(FONT_WAIT_MS - 500));
-    expect(screen.getByText('shell')).toBeTruthy();
+    expect(screen.getByText(/^shell/)).toBeTruthy();
   });
 
   test('fonts that fail do not wait for the 3000 ms', async () => {
@@ -41,6 +59,21 @@ describe('the start of the app', () => {
     render(<Root />);
     fireEvent.press(screen.getByRole('button', { name: /Passer la vidéo|Passer l’introduction/ }));
     await act(async () => jest.advanceTimersByTime(500));
-    expect(screen.getByText('shell')).toBeTruthy();
+    expect(screen.getByText(/^shell/)).toBeTruthy();
   });
+});
+
+test('a theme change from the shell is applied and rebuilds the shell once', async () => {
+  jest.useFakeTimers();
+  mockUseFonts.mockReturnValue([true, null]);
+  render(<Root />);
+  fireEvent.press(screen.getByRole('button', { name: /Passer la vidéo|Passer l’introduction/ }));
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(screen.getByText('shell violet')).toBeTruthy();
+  const before = mockMounts;
+  fireEvent.press(screen.getByRole('button', { name: 'Océan' }));
+  expect(screen.getByText('shell ocean')).toBeTruthy();
+  expect(mockMounts).toBe(before + 1);
+  expect(takePendingTab()).toBe('me');
+  jest.useRealTimers();
 });

@@ -43,9 +43,16 @@ describe('the stored theme at start', () => {
     expect(palette.primary).toBe(primary);
   });
 
-  test('is migrated without being written back', async () => {
-    await restored('{"color":"lagon"}');
-    expect(await AsyncStorage.getItem('tarlo_theme')).toBe('{"color":"lagon"}');
+  test.each([
+    ['an older record', '{"color":"lagon"}'],
+    ['no record', null],
+  ])('%s is not written back at start: the first setTheme writes it', async (_n, stored) => {
+    const { result } = await restored(stored);
+    expect(await AsyncStorage.getItem('tarlo_theme')).toBe(stored);
+    act(() => result.current.setTheme({ mode: 'dark' }));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('tarlo_theme')) ?? '{}')).toMatchObject({ color: 'violet', mode: 'dark', v161: 1 }),
+    );
   });
 
   test('a store that cannot be read gives light violet without applying anything', async () => {
