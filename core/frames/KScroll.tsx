@@ -1,6 +1,5 @@
-import { createContext, type ReactNode, type Ref, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, type Ref, type RefObject, useCallback, useRef, useState } from 'react';
 import {
-  Keyboard,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { setRef } from './setRef';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** What a vertical `KScroll` gives the fields inside it: the view, and its last offset (px). */
 export type ScrollContextValue = { inner: RefObject<ScrollView | null>; off: RefObject<number> };
@@ -48,16 +48,7 @@ function VerticalScroll({ onScroll, contentContainerStyle, children, ref, ...res
   const inner = useRef<ScrollView | null>(null);
   const off = useRef(0);
   const [ctx] = useState<ScrollContextValue>(() => ({ inner, off }));
-  const [keyboard, setKeyboard] = useState(0);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e?.endCoordinates?.height ?? 0));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const keyboard = useKeyboardHeight();
 
   const attach = useCallback(
     (view: ScrollView | null) => {

@@ -1,4 +1,5 @@
 import { makePickers, photoData, PHOTO_QUALITY, type Prepare } from './picture';
+import { WHITE } from '../theme/palette';
 import { shrinkBox } from './shrink';
 
 export { photoData, sendPhoto, type Picture, type UploadAnswer } from './picture';
@@ -27,7 +28,7 @@ const shrink: Prepare = async (asset, square) => {
     const ctx = canvas.getContext('2d');
     if (ctx && box.dw > 0 && box.dh > 0) {
       // JPEG has no transparency: flatten on white, as a phone camera picture would be.
-      ctx.fillStyle = '#fff';
+      ctx.fillStyle = WHITE;
       ctx.fillRect(0, 0, box.dw, box.dh);
       ctx.drawImage(img, box.sx, box.sy, box.sw, box.sh, 0, 0, box.dw, box.dh);
       const url = canvas.toDataURL('image/jpeg', PHOTO_QUALITY);
