@@ -1,5 +1,5 @@
-import { makePickers, photoData, PHOTO_QUALITY, type Prepare } from './picture';
 import { WHITE } from '../theme/palette';
+import { makePickers, photoData, PHOTO_QUALITY, type Prepare } from './picture';
 import { shrinkBox } from './shrink';
 
 export { photoData, sendPhoto, type Picture, type UploadAnswer } from './picture';
