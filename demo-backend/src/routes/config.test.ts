@@ -25,6 +25,16 @@ describe('GET /config', () => {
     }
   });
 
+  test('neighbourhoods lie within 20 km of the centre of Lomé, towns farther out', async () => {
+    const { app } = createApp();
+    const { areas } = await (await app.request('/config')).json();
+    // The app's flat distance: 111 km a degree of latitude, 110 km a degree of longitude.
+    const fromLome = ([lat, lng]: [number, number]) => Math.hypot((lat - 6.137) * 111, (lng - 1.212) * 110);
+    for (const a of areas) {
+      expect([a.name, fromLome(a.pos) < 20]).toEqual([a.name, a.city === 'Lomé']);
+    }
+  });
+
   test('follows the store’s flags', async () => {
     const { app, store } = createApp();
     store.config.manual_pay = true;
