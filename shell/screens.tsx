@@ -55,10 +55,8 @@ const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
       onAuth={a.enter}
       onBack={a.closeSettings}
       onLogout={a.logout}
-      onTab={(tab) => {
-        a.closeSettings();
-        a.goTab(tab);
-      }}
+      // goTab closes Settings before it moves, as Settings' own onTab must.
+      onTab={a.goTab}
       onApply={a.applyFor}
     />
   ),
