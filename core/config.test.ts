@@ -74,6 +74,15 @@ describe('reading the answer', () => {
     const { readConfig } = load();
     expect(readConfig({ ...ANSWER, manual_pay: true })).toMatchObject({ pay_later: true, manual_pay: true });
   });
+
+  test.each([
+    [{}, true, true],
+    [{ pay_at_end: false, quick_enabled: false }, false, false],
+    [{ pay_at_end: true, quick_enabled: false }, true, false],
+  ])('%j: paying at the end %s, quick collection %s (absent counts as true)', (flags, payAtEnd, quick) => {
+    const { readConfig } = load();
+    expect(readConfig({ ...ANSWER, ...flags })).toMatchObject({ pay_at_end: payAtEnd, quick_enabled: quick });
+  });
 });
 
 test('loadConfig asks each time and fills no cache', async () => {

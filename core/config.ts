@@ -5,14 +5,17 @@ import { api } from './api/client';
 /** A neighbourhood of Lomé (`city` "Lomé") or a town of Togo (`city` its own name). */
 export type Area = { name: string; city: string; pos?: [number, number] };
 
-/** The back-end configuration (GET /config). Flags that are absent keep the app's fall-backs. */
+/**
+ * The back-end configuration (GET /config) as `readConfig` gives it: `pay_at_end` and
+ * `quick_enabled` are true unless the back-end says false; other absent flags are off.
+ */
 export type AppConfig = {
   areas: Area[];
   pay_later?: boolean;
   pay_later_max?: number;
-  pay_at_end?: boolean;
+  pay_at_end: boolean;
   manual_pay?: boolean;
-  quick_enabled?: boolean;
+  quick_enabled: boolean;
   [flag: string]: unknown;
 };
 
@@ -42,7 +45,12 @@ export function readAreas(raw: unknown): Area[] {
 /** An answer of GET /config as the screens read it: never without a list of areas. */
 export function readConfig(raw: unknown): AppConfig {
   const record = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
-  return { ...record, areas: readAreas(record) };
+  return {
+    ...record,
+    areas: readAreas(record),
+    pay_at_end: record.pay_at_end !== false,
+    quick_enabled: record.quick_enabled !== false,
+  };
 }
 
 /** One GET /config for a screen that reads the payment flags; not shared between screens. */
