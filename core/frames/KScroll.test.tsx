@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { createRef, useContext } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { KScroll, ScrollContext } from './KScroll';
@@ -64,6 +64,12 @@ describe('KScroll', () => {
     fireEvent.scroll(view, { nativeEvent: { contentOffset: { x: 0, y: 140 } } });
     expect(seen?.current).toBe(140);
     expect(onScroll).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([[false], [true]])('a ref given to it reaches the scroll view itself (horizontal %s)', (horizontal) => {
+    const ref = createRef<ScrollView>();
+    render(<KScroll ref={ref} horizontal={horizontal} />);
+    expect(ref.current).toBe(screen.UNSAFE_getByType(ScrollView).instance);
   });
 
   test('a horizontal strip gives no scroll context and ignores the keyboard', () => {
