@@ -21,15 +21,13 @@ jest.mock('./onboarding/Onboarding', () => {
     ),
   };
 });
+const SIGNED_IN = { token: 'tok-new', user: { id: 'u1', role: 'customer' } };
+let mockSession: object = SIGNED_IN;
 jest.mock('./login/Login', () => {
   const { Pressable, Text } = require('react-native');
   return {
     Login: ({ onEnter }: { onEnter: (s: object) => void }) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Se connecter"
-        onPress={() => onEnter({ token: 'tok-new', user: { id: 'u1', role: 'customer' } })}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Se connecter" onPress={() => onEnter(mockSession)}>
         <Text>login</Text>
       </Pressable>
     ),
@@ -48,6 +46,7 @@ async function phone(user: User | null, token: string | null, onboarded = true) 
 const tabNames = () => screen.queryAllByRole('tab').map((t) => t.props.accessibilityLabel);
 
 beforeEach(async () => {
+  mockSession = SIGNED_IN;
   sessionDropped();
   auth.sessionToken = null;
   auth.logoutReason = null;
@@ -75,6 +74,19 @@ describe('the first screens', () => {
     expect(tabNames()).toEqual(['Explorer', 'Favoris', 'Commandes', 'Messages', 'Profil']);
     expect(screen.getByRole('tab', { name: 'Explorer' }).props.accessibilityState.selected).toBe(true);
     expect(auth.sessionToken).toBe('tok-new');
+  });
+
+  test.each([
+    ['no token', { user: { id: 'u1', role: 'customer' } }],
+    ['a user without id', { token: 'tok-new', user: { role: 'customer' } }],
+  ])('a sign-in answer with %s signs nobody in and says so', async (_n, session) => {
+    mockSession = session;
+    await phone(null, null);
+    render(<Main />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Se connecter' }));
+    expect(screen.getByText('Erreur, réessayez')).toBeTruthy();
+    expect(tabNames()).toEqual([]);
+    expect(auth.sessionToken).toBeNull();
   });
 
   test('a courier restored from the phone lands on "Missions" and sees four tabs', async () => {

@@ -129,6 +129,12 @@ function writeUser(user: User) {
   AsyncStorage.setItem(USER_KEY, JSON.stringify(user)).catch(() => {});
 }
 
+/** An answer that really is a session: a token and a user record. */
+export function isSession(value: unknown): value is Session {
+  const session = value as Partial<Session> | null;
+  return !!session && typeof session.token === 'string' && session.token !== '' && isUser(session.user);
+}
+
 /** Holds a new session and stores it on the phone (not waited for; a refusal keeps it for the run). */
 export function startSession(session: Session) {
   auth.sessionToken = session.token;

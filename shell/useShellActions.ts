@@ -7,6 +7,7 @@ import { reorderDraftOf } from './navigation';
 import {
   endSession,
   heldUser,
+  isSession,
   isUser,
   markOnboarded,
   replaceUser,
@@ -77,7 +78,12 @@ export function useShellActions(
   }, []);
 
   return useMemo(() => {
+    // A broken answer (no token, or no user record) signs nobody in rather than a user without id.
     const enter = (session: Session) => {
+      if (!isSession(session)) {
+        showToast(TEXT_FAILED);
+        return;
+      }
       startSession(session);
       dispatch({ type: 'entered', user: session.user });
     };
