@@ -22,11 +22,11 @@ import {
   Settings,
 } from './placeholders';
 import type { Route } from './routing';
-import type { User } from './session';
+import type { Role, User } from './session';
 import type { ShellActions } from './useShellActions';
 
-/** The routes that need a signed-in user get it non-null. */
-type Ctx = { s: ShellState; a: ShellActions; user: User };
+/** The routes that need a signed-in user get it non-null, and its role (customer when it has none). */
+type Ctx = { s: ShellState; a: ShellActions; user: User; role: Role };
 
 /**
  * What each route shows and the callbacks it hands over. The order in which routes are chosen
@@ -43,14 +43,14 @@ const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
     <ApplyCourier user={user} onAuth={a.afterApply} onAlready={a.already} onBack={a.closeApply} />
   ),
   pemoFeed: ({ a }) => <PemoFeed onBack={a.closeThread} openOrder={a.showOrder} />,
-  chat: ({ s, a, user }) => {
+  chat: ({ s, a, role }) => {
     const t = s.thread as Exclude<ShellState['thread'], 'pemo' | null>;
-    return <Chat key={`${t.id}:${t.thread}`} id={t.id} thread={t.thread} role={user.role ?? 'customer'} onBack={a.closeThread} />;
+    return <Chat key={`${t.id}:${t.thread}`} id={t.id} thread={t.thread} role={role} onBack={a.closeThread} />;
   },
-  settings: ({ a, user }) => (
+  settings: ({ a, user, role }) => (
     <Settings
       user={user}
-      role={user.role ?? 'customer'}
+      role={role}
       onUser={a.updateUser}
       onAuth={a.enter}
       onBack={a.closeSettings}
@@ -60,9 +60,9 @@ const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
       onApply={a.applyFor}
     />
   ),
-  profile: ({ s, a, user }) => (
+  profile: ({ s, a, user, role }) => (
     <Profile
-      key={`${user.role}:${s.refreshKey}`}
+      key={`${role}:${s.refreshKey}`}
       user={user}
       onSwitch={a.switchTo}
       onApply={a.applyFor}
@@ -73,19 +73,19 @@ const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
       busy={s.busyMode}
     />
   ),
-  inbox: ({ s, a, user }) => (
+  inbox: ({ s, a, role }) => (
     <Inbox
       key={s.refreshKey}
-      role={user.role ?? 'customer'}
+      role={role}
       onOpen={(id, thread) => a.openThread(id === 'pemo' || !thread ? 'pemo' : { id, thread })}
     />
   ),
   admin: () => <AdminScreen />,
-  orderDetail: ({ s, a, user }) => (
+  orderDetail: ({ s, a, role }) => (
     <OrderDetail
       key={s.orderId!}
       id={s.orderId!}
-      role={user.role ?? 'customer'}
+      role={role}
       onChat={a.openChat}
       onReorder={a.reorderFromOrder}
       onBack={a.closeOrder}
@@ -104,15 +104,16 @@ const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
   ),
   favorites: ({ s, a }) => <Favorites key={s.refreshKey} onOpen={a.showOrder} />,
   services: ({ s }) => <Services key={s.refreshKey} />,
-  earnings: ({ s, user }) => <Earnings key={s.refreshKey} role={user.role ?? 'customer'} />,
-  orders: ({ s, a, user }) => (
-    <Orders key={`${user.role}:${s.refreshKey}`} role={user.role ?? 'customer'} user={user} open={a.openOrder} />
+  earnings: ({ s, role }) => <Earnings key={s.refreshKey} role={role} />,
+  orders: ({ s, a, user, role }) => (
+    <Orders key={`${role}:${s.refreshKey}`} role={role} user={user} open={a.openOrder} />
   ),
 };
 
 export function renderRoute(route: Route, s: ShellState, a: ShellActions): ReactNode {
   // Every route after "login" is reached only with a user (see the routing table).
-  return SCREENS[route]({ s, a, user: s.user ?? {} });
+  const user = s.user ?? {};
+  return SCREENS[route]({ s, a, user, role: user.role ?? 'customer' });
 }
 
 const st = StyleSheet.create({ loading: { marginTop: 80 } });
