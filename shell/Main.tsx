@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Toast, ToastContext } from '../core/kit';
 import { useToastLine } from '../core/kit/toast';
+import { useKeyboardHeight } from '../core/frames';
 import { Appear } from '../core/motion';
 import { palette } from '../core/theme/palette';
 import { Styles } from '../core/theme/styles';
@@ -19,7 +20,6 @@ import { SpaceSheet } from './SpaceSheet';
 import { TabBar } from './TabBar';
 import { TopBar } from './TopBar';
 import { Transit } from './Transit';
-import { useKeyboardHeight } from './useKeyboardHeight';
 import { useSessionLifecycle } from './useSessionLifecycle';
 import { useShellActions } from './useShellActions';
 

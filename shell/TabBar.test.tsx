@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { DeviceEventEmitter } from 'react-native';
 
 import { TabBar } from './TabBar';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '../core/frames/useKeyboardHeight';
 
 function bar(props: Partial<Parameters<typeof TabBar>[0]> = {}) {
   const onPress = jest.fn();
