@@ -78,6 +78,9 @@ describe('steps', () => {
     expect(toast).toHaveBeenCalledWith('L’équipe Pemo vous transmet votre code');
     expect(callsTo('/auth/otp/request')[0][2]).toEqual({ phone: '22890000004', intent: 'login' });
 
+    expect(screen.getByLabelText('Numéro de téléphone')).toHaveProp('editable', false);
+    expect(screen.getByRole('button', { name: 'Code par e-mail' })).toBeDisabled();
+
     const submit = screen.getByRole('button', { name: 'Se connecter' });
     expect(submit).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Code reçu de l’équipe Pemo'), '48 09a17');
