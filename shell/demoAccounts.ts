@@ -4,9 +4,9 @@
 
 import type { Role } from './session';
 
-export type DemoAccount = { label: string; phone: string; space: Role };
+export { DEMO_CODE } from '../core/settings';
 
-export const DEMO_CODE = '480917';
+export type DemoAccount = { label: string; phone: string; space: Role };
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { label: 'Client', phone: '22890000004', space: 'customer' },

@@ -5,8 +5,11 @@ import type { Context, Hono } from 'hono';
 import { type Env, fail, jsonBody, SUSPENDED_TEXT } from '../http';
 import { publicUser, type Store, TERMS_VERSION, type UserRecord } from '../store';
 
-/** The stand-in runs in demo mode: every code it hands out is this one, given by the staff. */
-export const DEMO_CODE = '480917';
+/**
+ * The stand-in runs in demo mode: every code it hands out is this one, given by the staff
+ * (DEMO_CODE in the environment changes it).
+ */
+export const DEMO_CODE = process.env.DEMO_CODE ?? '480917';
 const CODE_LIFE_MS = 10 * 60 * 1000;
 const MAX_TRIES = 5;
 
