@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { API, closeBrowser, openApp, shot, toLoginHome } from '../lib.mjs';
+import { API, closeBrowser, openApp, shot, skipOpening, toLoginHome } from '../lib.mjs';
 
 after(closeBrowser);
 
@@ -21,5 +21,22 @@ test('the web build loads without page errors and shows what GET /health answere
   await page.getByText('Comptes de démonstration · code 480917').waitFor({ timeout: 15000 });
   assert.equal((await asked).ok(), true);
   await shot(page, 'start-health');
+  assert.deepEqual(errors, []);
+});
+
+test('a stored English, dark theme is applied from the first screen on', async () => {
+  const { page, errors } = await openApp();
+  await page.evaluate(() =>
+    localStorage.setItem('tarlo_theme', JSON.stringify({ mode: 'dark', color: 'ocean', lang: 'en', v161: 1 })),
+  );
+  await page.reload();
+  await skipOpening(page);
+  await page.getByText('Pemo, the laundry that comes to you').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Passer', exact: true }).click();
+  await page.getByRole('button', { name: 'Create an account' }).waitFor();
+  await page.getByText('Drop off, pay when you collect').waitFor();
+  await shot(page, 'login-home-en-dark');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('button', { name: 'Get the code' }).waitFor();
   assert.deepEqual(errors, []);
 });
