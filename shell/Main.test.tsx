@@ -26,8 +26,8 @@ let mockSession: object = SIGNED_IN;
 jest.mock('./login/Login', () => {
   const { Pressable, Text } = require('react-native');
   return {
-    Login: ({ onEnter }: { onEnter: (s: object) => void }) => (
-      <Pressable accessibilityRole="button" accessibilityLabel="Se connecter" onPress={() => onEnter(mockSession)}>
+    Login: ({ onDone }: { onDone: (s: object) => void }) => (
+      <Pressable accessibilityRole="button" accessibilityLabel="Se connecter" onPress={() => onDone(mockSession)}>
         <Text>login</Text>
       </Pressable>
     ),

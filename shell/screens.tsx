@@ -35,7 +35,7 @@ type Ctx = { s: ShellState; a: ShellActions; user: User; role: Role };
 const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
   loading: () => <ActivityIndicator color={palette.primary} style={st.loading} />,
   onboarding: ({ a }) => <Onboarding onDone={a.onboarded} />,
-  login: ({ a }) => <Login onEnter={a.enter} />,
+  login: ({ a }) => <Login onDone={a.enter} />,
   applyPressing: ({ a, user }) => (
     <ApplyPressing user={user} onAuth={a.afterApply} onAlready={a.already} onBack={a.closeApply} />
   ),

@@ -29,13 +29,13 @@ const healthy = { '/health': () => ({ version: '1.0.0', demo: true }), '/legal':
 function open(routes: Record<string, Route> = {}) {
   backend({ ...healthy, ...routes });
   const toast = jest.fn();
-  const onEnter = jest.fn();
+  const onDone = jest.fn();
   render(
     <ToastContext.Provider value={toast}>
-      <Login onEnter={onEnter} />
+      <Login onDone={onDone} />
     </ToastContext.Provider>,
   );
-  return { toast, onEnter };
+  return { toast, onDone };
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -66,7 +66,7 @@ describe('steps', () => {
   });
 
   test('a demo card, the code handed over by the staff, then the session goes to the shell', async () => {
-    const { toast, onEnter } = open({
+    const { toast, onDone } = open({
       '/auth/otp/request': () => ({ via: 'pemo' }),
       '/auth/otp/verify': () => SESSION,
     });
@@ -87,7 +87,7 @@ describe('steps', () => {
     expect(submit).toBeEnabled();
     fireEvent.press(submit);
 
-    await waitFor(() => expect(onEnter).toHaveBeenCalledWith(SESSION));
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(SESSION));
     expect(callsTo('/auth/otp/verify')[0][2]).toEqual({ phone: '22890000004', code: '480917', intent: 'login' });
   });
 
@@ -105,7 +105,7 @@ describe('steps', () => {
   });
 
   test('sign-up waits for both names and the terms, and sends them trimmed with the invitation code', async () => {
-    const { onEnter } = open({
+    const { onDone } = open({
       '/auth/email/request': () => ({ via: 'email' }),
       '/auth/email/verify': () => SESSION,
     });
@@ -127,7 +127,7 @@ describe('steps', () => {
     fireEvent.press(receive);
     fireEvent.changeText(await screen.findByLabelText('Code reçu par e-mail'), '480917');
     press('Créer mon compte');
-    await waitFor(() => expect(onEnter).toHaveBeenCalled());
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
     expect(callsTo('/auth/email/verify')[0][2]).toEqual({
       email: 'ama.mensah@exemple.tg',
       code: '480917',

@@ -46,7 +46,7 @@ type Health = { demo?: boolean };
  * Sign-in and sign-up with a 6-digit code sent by SMS or e-mail (or handed over by the staff).
  * A suspended or deleted account is explained at the top, with the staff's contact.
  */
-export function Login({ onEnter, initialMode, onBack }: LoginProps) {
+export function Login({ onDone, initialMode, onBack }: LoginProps) {
   const toast = useToast();
   const firstStep: LoginStep = initialMode === 'signup' ? 'signup' : initialMode === 'signin' ? 'login' : 'home';
   const [step, setStep] = useState<LoginStep>(firstStep);
@@ -146,7 +146,7 @@ export function Login({ onEnter, initialMode, onBack }: LoginProps) {
   const checkCode = () =>
     run(
       () => api<Session>(verifyPath(channel), 'POST', verifyBody(form, code)),
-      (session) => onEnter(session),
+      (session) => onDone(session),
     );
 
   const editAgain = () => {
