@@ -7,7 +7,7 @@ import type { ApplyMode, OpenThread, ReorderDraft, ReorderSource, TabKey, Thread
 import type { Role, Session, User } from './session';
 
 export type OnboardingProps = { onDone: () => void };
-export type LoginProps = { onDone: (session: Session) => void; initialMode?: 'signin' | 'signup'; onBack?: () => void };
+export type LoginProps = { onDone: (session: Session) => void };
 
 export type ApplyProps = {
   user: User;

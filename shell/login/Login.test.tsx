@@ -217,16 +217,39 @@ describe('answers that are not a code', () => {
     expect(screen.queryByText(/Pemo met trop/)).toBeNull();
   });
 
-  test('an answer that arrives after the user went back changes nothing', async () => {
+  test.each<[string, () => void]>([
+    ['went back', () => {
+      press('Retour');
+      press('Se connecter');
+    }],
+    ['switched to e-mail', () => press('Code par e-mail')],
+    ['typed another number', () => fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '90000002')],
+  ])('a code answer that arrives after the user %s changes nothing', async (_what, change) => {
     let answer: (v: unknown) => void = () => {};
     const { toast } = open({ '/auth/otp/request': () => new Promise((ok) => (answer = ok)) });
     press('Se connecter');
     fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '90000004');
     press('Recevoir le code');
-    press('Retour');
-    press('Se connecter');
+    change();
     await act(async () => answer({ via: 'pemo' }));
     expect(screen.queryByText(/Pemo est en phase pilote/)).toBeNull();
+    expect(screen.queryByPlaceholderText('6 chiffres')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('while the code is checked, "Modifier mes informations" waits, so a sign-in is not thrown away', async () => {
+    let answer: (v: unknown) => void = () => {};
+    const { onDone } = open({
+      '/auth/otp/request': () => ({ via: 'pemo' }),
+      '/auth/otp/verify': () => new Promise((ok) => (answer = ok)),
+    });
+    press('Se connecter');
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '90000004');
+    press('Recevoir le code');
+    fireEvent.changeText(await screen.findByLabelText('Code reçu de l’équipe Pemo'), '480917');
+    press('Se connecter');
+    expect(screen.getByRole('button', { name: 'Modifier mes informations' })).toBeDisabled();
+    await act(async () => answer(SESSION));
+    expect(onDone).toHaveBeenCalledWith(SESSION);
   });
 });

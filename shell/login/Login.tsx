@@ -46,10 +46,9 @@ type Health = { demo?: boolean };
  * Sign-in and sign-up with a 6-digit code sent by SMS or e-mail (or handed over by the staff).
  * A suspended or deleted account is explained at the top, with the staff's contact.
  */
-export function Login({ onDone, initialMode, onBack }: LoginProps) {
+export function Login({ onDone }: LoginProps) {
   const toast = useToast();
-  const firstStep: LoginStep = initialMode === 'signup' ? 'signup' : initialMode === 'signin' ? 'login' : 'home';
-  const [step, setStep] = useState<LoginStep>(firstStep);
+  const [step, setStep] = useState<LoginStep>('home');
   const [channel, setChannel] = useState<Channel>('sms');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
@@ -67,8 +66,8 @@ export function Login({ onDone, initialMode, onBack }: LoginProps) {
   const [contact, setContact] = useState<SupportContact | null>(null);
   const [legalDoc, setLegalDoc] = useState<LegalDocId | null>(null);
 
-  // Raised whenever what a pending answer was asked for changes (step, details, unmount):
-  // such an answer is then dropped.
+  // Raised whenever what a pending answer was asked for changes (step, channel, number or
+  // address, unmount): such an answer is then dropped.
   const round = useRef(0);
   useEffect(
     () => () => {
@@ -101,13 +100,18 @@ export function Login({ onDone, initialMode, onBack }: LoginProps) {
   const intent = step === 'signup' ? 'signup' : 'login';
   const form: AuthForm = { intent, channel, phone, email, firstName, lastName, invite, terms };
 
-  const goStep = (next: LoginStep) => {
+  /** Drops the answer on its way, if any: it was asked for something that changed. */
+  const dropPending = () => {
     round.current += 1;
+    setBusy(false);
+  };
+
+  const goStep = (next: LoginStep) => {
+    dropPending();
     setStep(next);
     setCodeSent(false);
     setCode('');
     setHint(null);
-    setBusy(false);
   };
 
   const failed = (e: unknown) => {
@@ -150,24 +154,33 @@ export function Login({ onDone, initialMode, onBack }: LoginProps) {
     );
 
   const editAgain = () => {
-    round.current += 1;
     setCodeSent(false);
     setCode('');
-    setBusy(false);
   };
 
+  // A code asked for by SMS must not be taken for one sent to the address typed since, nor by e-mail.
   const switchChannel = (next: Channel) => {
+    dropPending();
     setChannel(next);
     setHint(null);
   };
 
+  const editPhone = (digits: string) => {
+    dropPending();
+    setPhone(digits);
+    setHint(null);
+  };
+
+  const editEmail = (text: string) => {
+    dropPending();
+    setEmail(text);
+    setHint(null);
+  };
+
   const pickDemo = (account: DemoAccount) => {
-    round.current += 1;
-    setPhone(nationalDigits(account.phone));
+    editPhone(nationalDigits(account.phone));
     setCodeSent(false);
     setCode('');
-    setHint(null);
-    setBusy(false);
   };
 
   const noticeView = notice ? <Notice text={notice} contact={contact} /> : null;
@@ -193,7 +206,7 @@ export function Login({ onDone, initialMode, onBack }: LoginProps) {
 
   return (
     <KScroll contentContainerStyle={{ padding: 20, paddingBottom: 48 }} keyboardShouldPersistTaps="handled">
-      <Back onPress={firstStep !== 'home' && onBack ? onBack : () => goStep('home')} />
+      <Back onPress={() => goStep('home')} />
       <View style={{ marginTop: 8 }}>{noticeView}</View>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>
         <Logo size={40} />
@@ -208,39 +221,30 @@ export function Login({ onDone, initialMode, onBack }: LoginProps) {
       <ChannelTabs value={channel} onChange={switchChannel} disabled={codeSent} />
 
       <Card style={{ marginTop: 14 }}>
-        {signup ? (
-          <>
-            <Field
-              label="Prénom"
-              accessibilityLabel={tr('Prénom')}
-              value={firstName}
-              onChangeText={setFirstName}
-              placeholder="Ama"
-              maxLength={NAME_MAX}
-              autoCapitalize="words"
-              editable={editable}
-            />
-            <Field
-              label="Nom"
-              accessibilityLabel={tr('Nom')}
-              value={lastName}
-              onChangeText={setLastName}
-              placeholder="Mensah"
-              maxLength={NAME_MAX}
-              autoCapitalize="words"
-              editable={editable}
-            />
-          </>
-        ) : null}
+        {signup
+          ? ([
+              ['Prénom', firstName, setFirstName, 'Ama'],
+              ['Nom', lastName, setLastName, 'Mensah'],
+            ] as const).map(([label, value, onChange, sample]) => (
+              <Field
+                key={label}
+                label={label}
+                accessibilityLabel={tr(label)}
+                value={value}
+                onChangeText={onChange}
+                placeholder={sample}
+                maxLength={NAME_MAX}
+                autoCapitalize="words"
+                editable={editable}
+              />
+            ))
+          : null}
 
         {channel === 'sms' ? (
           <PhoneInput
             label={signup ? 'Numéro de téléphone (Mobile Money)' : 'Numéro de téléphone'}
             value={phone}
-            onChange={(digits) => {
-              setPhone(digits);
-              setHint(null);
-            }}
+            onChange={editPhone}
             editable={editable}
           />
         ) : (
@@ -248,10 +252,7 @@ export function Login({ onDone, initialMode, onBack }: LoginProps) {
             label="Adresse e-mail"
             accessibilityLabel={tr('Adresse e-mail')}
             value={email}
-            onChangeText={(text: string) => {
-              setEmail(text);
-              setHint(null);
-            }}
+            onChangeText={editEmail}
             placeholder="ama.mensah@exemple.tg"
             keyboardType="email-address"
             autoCapitalize="none"
@@ -339,7 +340,9 @@ export function Login({ onDone, initialMode, onBack }: LoginProps) {
           onPress={codeSent ? checkCode : requestCode}
           style={{ marginTop: 14 }}
         />
-        {codeSent ? <Btn t="Modifier mes informations" kind="ghost" onPress={editAgain} style={{ marginTop: 10 }} /> : null}
+        {codeSent ? (
+          <Btn t="Modifier mes informations" kind="ghost" disabled={busy} onPress={editAgain} style={{ marginTop: 10 }} />
+        ) : null}
       </Card>
 
       <T style={{ textAlign: 'center', marginTop: 16 }}>
