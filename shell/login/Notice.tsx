@@ -11,11 +11,6 @@ export type NoticeProps = { text: string; contact: SupportContact | null };
 
 /** Why the account cannot sign in (suspended, deleted), with the ways to reach the staff. */
 export function Notice({ text, contact }: NoticeProps) {
-  const chat = whatsAppLink(contact?.phone);
-  const mail = mailLink(contact?.email);
-  const open = (url: string) => () => {
-    Linking.openURL(url).catch(() => {});
-  };
   return (
     <View accessibilityRole="alert" style={[Styles.note, { backgroundColor: palette.dangerSoft, alignItems: 'flex-start', marginBottom: 12 }]}>
       <Icon n="alert-circle-outline" s={18} c={palette.danger} />
@@ -23,23 +18,25 @@ export function Notice({ text, contact }: NoticeProps) {
         <T v="strong" c={palette.danger}>
           {text}
         </T>
-        {chat ? (
-          <T v="caption" c={palette.danger}>
-            {'WhatsApp / téléphone : '}
-            <T v="caption" c={palette.danger} accessibilityRole="link" onPress={open(chat)} style={{ textDecorationLine: 'underline' }}>
-              {contact?.phone ?? ''}
-            </T>
-          </T>
-        ) : null}
-        {mail ? (
-          <T v="caption" c={palette.danger}>
-            {'E-mail : '}
-            <T v="caption" c={palette.danger} accessibilityRole="link" onPress={open(mail)} style={{ textDecorationLine: 'underline' }}>
-              {contact?.email ?? ''}
-            </T>
-          </T>
-        ) : null}
+        <ContactLine lead="WhatsApp / téléphone : " shown={contact?.phone} url={whatsAppLink(contact?.phone)} />
+        <ContactLine lead="E-mail : " shown={contact?.email} url={mailLink(contact?.email)} />
       </View>
     </View>
+  );
+}
+
+/** One way to reach the staff; absent when the contact gives no usable link. */
+function ContactLine({ lead, shown, url }: { lead: string; shown: string | undefined; url: string | null }) {
+  if (!url) return null;
+  const open = () => {
+    Linking.openURL(url).catch(() => {});
+  };
+  return (
+    <T v="caption" c={palette.danger}>
+      {lead}
+      <T v="caption" c={palette.danger} accessibilityRole="link" onPress={open} style={{ textDecorationLine: 'underline' }}>
+        {shown ?? ''}
+      </T>
+    </T>
   );
 }

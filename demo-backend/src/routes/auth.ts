@@ -57,6 +57,19 @@ function intentOf(body: Record<string, unknown>): Intent | null {
   return body.intent === 'login' || body.intent === 'signup' ? body.intent : null;
 }
 
+type Ask = { body: Record<string, unknown>; address: string; intent: Intent };
+
+/** What both steps read first: a JSON body, a well-formed address and a known intent. */
+async function readAsk(c: Context, channel: Channel): Promise<Ask | Response> {
+  const body = await jsonBody(c);
+  if (!body) return fail(c, 400, BAD_BODY);
+  const address = addressOf(channel, body);
+  if (!address) return fail(c, 400, TEXTS[channel].bad);
+  const intent = intentOf(body);
+  if (!intent) return fail(c, 400, BAD_INTENT);
+  return { body, address, intent };
+}
+
 function findUser(store: Store, channel: Channel, address: string): UserRecord | undefined {
   for (const u of store.users.values()) {
     if (channel === 'phone' ? u.phone === address : u.email?.toLowerCase() === address) return u;
@@ -108,12 +121,9 @@ function newCustomer(store: Store, channel: Channel, address: string, f: SignupF
 export function authRoutes(app: Hono<Env>, store: Store) {
   for (const [channel, path] of [['phone', 'otp'], ['email', 'email']] as const) {
     app.post(`/auth/${path}/request`, async (c) => {
-      const body = await jsonBody(c);
-      if (!body) return fail(c, 400, BAD_BODY);
-      const address = addressOf(channel, body);
-      if (!address) return fail(c, 400, TEXTS[channel].bad);
-      const intent = intentOf(body);
-      if (!intent) return fail(c, 400, BAD_INTENT);
+      const ask = await readAsk(c, channel);
+      if (ask instanceof Response) return ask;
+      const { address, intent } = ask;
       const refusal = accountRefusal(c, channel, intent, findUser(store, channel, address));
       if (refusal) return refusal;
       store.pending.set(`${channel}:${address}`, { code: DEMO_CODE, intent, expires: Date.now() + CODE_LIFE_MS, tries: 0 });
@@ -121,12 +131,9 @@ export function authRoutes(app: Hono<Env>, store: Store) {
     });
 
     app.post(`/auth/${path}/verify`, async (c) => {
-      const body = await jsonBody(c);
-      if (!body) return fail(c, 400, BAD_BODY);
-      const address = addressOf(channel, body);
-      if (!address) return fail(c, 400, TEXTS[channel].bad);
-      const intent = intentOf(body);
-      if (!intent) return fail(c, 400, BAD_INTENT);
+      const ask = await readAsk(c, channel);
+      if (ask instanceof Response) return ask;
+      const { body, address, intent } = ask;
       if (typeof body.code !== 'string' || !CODE.test(body.code)) return fail(c, 400, BAD_CODE);
       const fields = intent === 'signup' ? signupFields(body) : null;
       if (typeof fields === 'string') return fail(c, 400, fields);
