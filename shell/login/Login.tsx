@@ -39,8 +39,9 @@ import {
 } from './rules';
 import { codeLabel, hintText, leadText, requestToast, type Hint } from './texts';
 
-
 type Health = { demo?: boolean };
+
+const PAGE = { padding: 20, paddingBottom: 48 } as const;
 
 /**
  * Sign-in and sign-up with a 6-digit code sent by SMS or e-mail (or handed over by the staff).
@@ -158,7 +159,8 @@ export function Login({ onDone }: LoginProps) {
     setCode('');
   };
 
-  // A code asked for by SMS must not be taken for one sent to the address typed since, nor by e-mail.
+  // A code answer belongs to the channel and the number or address it was asked for: changing
+  // either drops it, so the code field never stands for a code sent elsewhere.
   const switchChannel = (next: Channel) => {
     dropPending();
     setChannel(next);
@@ -188,7 +190,7 @@ export function Login({ onDone }: LoginProps) {
 
   if (step === 'home') {
     return (
-      <KScroll contentContainerStyle={{ padding: 20, paddingBottom: 48 }} keyboardShouldPersistTaps="handled">
+      <KScroll contentContainerStyle={PAGE} keyboardShouldPersistTaps="handled">
         {noticeView}
         <LoginHome onSignup={() => goStep('signup')} onLogin={() => goStep('login')} onLegal={setLegalDoc} />
         {legal}
@@ -205,7 +207,7 @@ export function Login({ onDone }: LoginProps) {
   };
 
   return (
-    <KScroll contentContainerStyle={{ padding: 20, paddingBottom: 48 }} keyboardShouldPersistTaps="handled">
+    <KScroll contentContainerStyle={PAGE} keyboardShouldPersistTaps="handled">
       <Back onPress={() => goStep('home')} />
       <View style={{ marginTop: 8 }}>{noticeView}</View>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>

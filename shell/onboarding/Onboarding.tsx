@@ -9,7 +9,6 @@ import { Styles } from '../../core/theme/styles';
 import type { OnboardingProps } from '../screenProps';
 import { ONBOARDING_SLIDES, pictureSide } from './slides';
 
-
 /** The three slides of a first start; "Passer" and the last slide's button both end it. */
 export function Onboarding({ onDone }: OnboardingProps) {
   const [index, setIndex] = useState(0);
