@@ -83,6 +83,8 @@ describe('steps', () => {
 
     const submit = screen.getByRole('button', { name: 'Se connecter' });
     expect(submit).toBeDisabled();
+    // A pasted code with spaces reaches the filter whole: the field sets no length limit of its own.
+    expect(screen.getByLabelText('Code reçu de l’équipe Pemo')).not.toHaveProp('maxLength');
     fireEvent.changeText(screen.getByLabelText('Code reçu de l’équipe Pemo'), '48 09a17');
     expect(submit).toBeEnabled();
     fireEvent.press(submit);

@@ -27,7 +27,6 @@ import {
   codeReady,
   codeText,
   formValid,
-  INVITE_MAX,
   inviteText,
   type LoginStep,
   NAME_MAX,
@@ -271,7 +270,6 @@ export function Login({ onDone }: LoginProps) {
               value={invite}
               onChangeText={(text: string) => setInvite(inviteText(text))}
               placeholder="AFI2026"
-              maxLength={INVITE_MAX}
               autoCapitalize="characters"
               autoCorrect={false}
               editable={editable}
@@ -326,10 +324,10 @@ export function Login({ onDone }: LoginProps) {
               label={codeLabel(via, channel)}
               accessibilityLabel={tr(codeLabel(via, channel))}
               value={code}
+              // No length limit on the field: a pasted "480 917" is filtered to its 6 digits, not cut first.
               onChangeText={(text: string) => setCode(codeText(text))}
               placeholder="6 chiffres"
               keyboardType="number-pad"
-              maxLength={6}
               autoFocus
             />
           </View>
