@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from './client';
+import { check, TEXT_BAD_ANSWER, v } from './schema';
 import { useLoad } from './useLoad';
 
 jest.mock('./client', () => ({ api: jest.fn() }));
@@ -62,6 +63,19 @@ describe('useLoad', () => {
     act(() => void result.current.load());
     await settle(pending[2], { n: 2 });
     expect(result.current).toMatchObject({ data: { n: 2 }, err: null });
+  });
+
+  test('an answer that fails its check is an error and keeps the last good data', async () => {
+    const Order = v.object({ id: v.number() });
+    const { result } = renderHook(() => useLoad('/orders/1', undefined, (a) => check(Order, a)));
+    await settle(pending[0], { id: 1 });
+    expect(result.current).toMatchObject({ data: { id: 1 }, err: null });
+
+    act(() => void result.current.load());
+    await settle(pending[1], { id: { evil: true } });
+    expect(result.current).toMatchObject({ data: { id: 1 }, err: TEXT_BAD_ANSWER, loading: false });
+    // An inline check does not restart the loads at each render.
+    expect(apiMock).toHaveBeenCalledTimes(2);
   });
 
   test('polls every interval and stops when the screen closes', async () => {

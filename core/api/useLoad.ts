@@ -13,9 +13,14 @@ export type LoadState<T> = {
  * Screen state for a GET of `path`, polled every `interval` ms when one is given. A null path
  * fetches nothing. A failure keeps the last data. An answer older than one already shown (an
  * earlier path, or an overlapping poll that started before it) is dropped, and nothing changes
- * once the screen has closed.
+ * once the screen has closed. With `parse` (a check such as `check(schema, …)`), an answer that
+ * fails it counts as a failure: its text shows and the last good data stays.
  */
-export function useLoad<T = any>(path: string | null, interval?: number): LoadState<T> {
+export function useLoad<T = any>(
+  path: string | null,
+  interval?: number,
+  parse?: (answer: unknown) => T,
+): LoadState<T> {
   const [data, setData] = useState<T | null>(null);
   const [err, setErr] = useState<string | null>(null);
   // A null path will never load: no placeholder for the first frame either.
@@ -34,9 +39,12 @@ export function useLoad<T = any>(path: string | null, interval?: number): LoadSt
     };
   }, []);
 
+  // The check is read when an answer arrives, so an inline function does not restart the loads.
+  const parseRef = useRef(parse);
   useEffect(() => {
     currentPath.current = path;
-  }, [path]);
+    parseRef.current = parse;
+  });
 
   const load = useCallback(async () => {
     if (!open.current) return;
@@ -48,7 +56,8 @@ export function useLoad<T = any>(path: string | null, interval?: number): LoadSt
     const usable = () => open.current && currentPath.current === path && n > applied.current;
     setLoading(true);
     try {
-      const answer = await api<T>(path);
+      const raw = await api<unknown>(path);
+      const answer = parseRef.current ? parseRef.current(raw) : (raw as T);
       if (usable()) {
         applied.current = n;
         setData(answer);
