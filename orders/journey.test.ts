@@ -1,5 +1,5 @@
 import { F } from '../core/format';
-import { isOwnActor, journeyOf, missionJourney, sixSteps } from './journey';
+import { isOwnActor, journeyOf, missionJourney, sixSteps, STEP_ACTORS } from './journey';
 import type { Order } from './types';
 
 type Role = 'customer' | 'pressing' | 'courier';
@@ -356,4 +356,15 @@ test.each([
   ['collector', 'customer', false],
 ] as const)('a %s step is the %s’s own: %s', (who, role, own) => {
   expect(isOwnActor(who, role)).toBe(own);
+});
+
+test('each step actor has its label and glyph', () => {
+  expect(STEP_ACTORS).toEqual({
+    customer: { label: 'Client', icon: 'person-outline' },
+    pressing: { label: 'Pressing', icon: 'storefront-outline' },
+    courier: { label: 'Livreur', icon: 'bicycle-outline' },
+    collector: { label: 'Collecteur', icon: 'bicycle-outline' },
+    auto: { label: 'Automatique', icon: 'flash-outline' },
+    all: { label: 'Tous', icon: 'people-outline' },
+  });
 });

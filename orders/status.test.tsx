@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { applyTheme, palette } from '../core/theme/palette';
-import { ENDED, FINAL_STATUSES, missionLabel, ORDER_STATUSES, ST } from './status';
+import { ENDED, FINAL_STATUSES, missionLabel, ORDER_STATUSES, ST, statusLabel } from './status';
 import { MissionPill, StatusPill } from './StatusPill';
 
 // The glyph font loads asynchronously; the pills only need to name their glyph.
@@ -14,6 +14,32 @@ afterEach(() => applyTheme({}));
 
 const glyph = () => screen.getByTestId(/^glyph:/).props.testID.slice('glyph:'.length);
 const pillBg = () => StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0].props.style).backgroundColor;
+
+describe('the status table', () => {
+  // status, label, glyph, background and foreground palette keys, in journey order
+  const TABLE = [
+    ['CREATED', 'À payer', 'card-outline', 'accentSoft', 'accentInk'],
+    ['PAID', 'Confirmée', 'lock-closed-outline', 'infoSoft', 'info'],
+    ['ACCEPTED', 'Acceptée', 'checkmark-circle', 'infoSoft', 'info'],
+    ['COLLECTED', 'Collectée', 'bicycle-outline', 'violetSoft', 'violet'],
+    ['RECEIVED', 'Reçue', 'storefront-outline', 'violetSoft', 'violet'],
+    ['PROCESSING', 'En traitement', 'water-outline', 'primarySoft', 'primary'],
+    ['READY', 'Prête', 'sparkles-outline', 'primarySoft', 'primary'],
+    ['IN_DELIVERY', 'En livraison', 'bicycle-outline', 'accentSoft', 'accentInk'],
+    ['DELIVERED', 'Livrée', 'cube-outline', 'successSoft', 'success'],
+    ['COMPLETED', 'Terminée', 'checkmark-circle', 'successSoft', 'success'],
+    ['DISPUTED', 'Réclamation', 'alert-circle-outline', 'dangerSoft', 'danger'],
+    ['REFUNDED', 'Remboursée', 'return-down-back-outline', 'soft', 'muted'],
+    ['CANCELLED', 'Annulée', 'close-circle-outline', 'soft', 'muted'],
+  ] as const;
+
+  test('every status has its label, glyph and colours, in journey order', () => {
+    expect(ORDER_STATUSES).toEqual(TABLE.map(([st]) => st));
+    for (const [st, label, icon, bg, fg] of TABLE) {
+      expect([st, statusLabel(st), ...ST[st]]).toEqual([st, label, icon, palette[bg], palette[fg]]);
+    }
+  });
+});
 
 describe('status colours follow the theme', () => {
   test('one table, refilled in place by every theme change', () => {

@@ -220,6 +220,10 @@ describe('the terms gate', () => {
     mockApi.mockResolvedValueOnce({ ...pending, terms_ok: true });
     await act(async () => fireEvent.press(accept));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'J’accepte' })).toBeNull());
+    // Still signed in, on the customer's home tab.
+    expect(screen.queryByText('login')).toBeNull();
+    expect(tabNames()).toContain('Explorer');
+    expect(screen.getByRole('tab', { name: 'Explorer', selected: true })).toBeTruthy();
     expect(mockApi).toHaveBeenLastCalledWith('/me/terms', 'POST', { version: '2026-06-01' });
     expect(JSON.parse((await AsyncStorage.getItem('pemo_user'))!)).toMatchObject({ terms_ok: true });
   });

@@ -42,6 +42,13 @@ test('entering closes everything and picks the role home', () => {
   expect(s.refreshKey).toBe(busy.refreshKey + 1);
 });
 
+test('a changed user record keeps the session and everything open', () => {
+  const open: ShellState = { ...signedIn, tab: 'orders', orderId: 5 };
+  const s = run(open, { type: 'userChanged', user: { ...customer, name: 'Ama' } });
+  expect(s).toEqual({ ...open, user: { ...customer, name: 'Ama' } });
+  expect(routeOf(s)).toBe('orderDetail');
+});
+
 test('signing out keeps the navigation fields but the order and application', () => {
   const s = run({ ...signedIn, orderId: 5, applyMode: 'pressing', tab: 'me' }, { type: 'signedOut' });
   expect(s).toMatchObject({ user: null, orderId: null, applyMode: null, tab: 'me' });

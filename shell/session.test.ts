@@ -5,7 +5,16 @@ import { api } from '../core/api/client';
 import { auth } from '../core/api/session';
 import { forgetPushToken } from '../core/media/push';
 import { BASE_URL } from '../core/settings';
-import { endSession, refreshUser, replaceUser, restoreSession, sessionDropped, startSession } from './session';
+import {
+  endSession,
+  isSession,
+  isUser,
+  refreshUser,
+  replaceUser,
+  restoreSession,
+  sessionDropped,
+  startSession,
+} from './session';
 
 jest.mock('../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('../core/settings', () => ({ BASE_URL: 'https://api.pemo.tg' }));
@@ -50,9 +59,13 @@ describe('restore from the phone', () => {
     expect(auth.sessionToken).toBeNull();
   });
 
-  test('an old address equal to the current one keeps the session and is removed', async () => {
-    await phone({ pemo_user: JSON.stringify(courier), pemo_api: BASE_URL }, 'tok');
+  test.each([
+    ['equal to the current one', BASE_URL],
+    ['on https, though another', 'https://old.pemo.tg'],
+  ])('an old address %s keeps the session and is removed', async (_n, old) => {
+    await phone({ pemo_user: JSON.stringify(courier), pemo_api: old }, 'tok');
     expect((await restoreSession()).user).toEqual(courier);
+    expect(auth.sessionToken).toBe('tok');
     await flush();
     expect(await AsyncStorage.getItem('pemo_api')).toBeNull();
   });
@@ -105,6 +118,7 @@ describe('the background GET /me', () => {
     startSession({ token: 'tok', user: courier });
     mockApi.mockResolvedValueOnce({ ...courier, name: 'Kossi A.' });
     expect(await refreshUser()).toMatchObject({ name: 'Kossi A.' });
+    expect(mockApi).toHaveBeenCalledWith('/me');
     await flush();
     expect(JSON.parse((await AsyncStorage.getItem('pemo_user'))!)).toMatchObject({ name: 'Kossi A.' });
   });
@@ -136,10 +150,36 @@ describe('the background GET /me', () => {
     expect(mockApi).toHaveBeenCalledTimes(1);
   });
 
+  test('after a failed refresh, a shell rebuilt later asks again', async () => {
+    startSession({ token: 'tok', user: courier });
+    mockApi.mockRejectedValueOnce(new Error('offline'));
+    expect(await refreshUser()).toBeNull();
+    mockApi.mockResolvedValueOnce({ ...courier, name: 'Kossi A.' });
+    expect(await refreshUser()).toMatchObject({ name: 'Kossi A.' });
+    expect(mockApi).toHaveBeenCalledTimes(2);
+  });
+
   test('an answer that is not a user is ignored', async () => {
     startSession({ token: 'tok', user: courier });
     mockApi.mockResolvedValueOnce({ error: 'oops' });
     expect(await refreshUser()).toBeNull();
+  });
+});
+
+describe('what counts as a user and a session', () => {
+  test.each([
+    ['null', null, false],
+    ['an empty id', { id: '' }, false],
+    ['no id', { role: 'customer' }, false],
+    ['a text id', { id: 'u1' }, true],
+    ['a number id', { id: 7 }, true],
+  ])('a record with %s', (_n, record, ok) => {
+    expect(isUser(record)).toBe(ok);
+    expect(isSession({ token: 'tok', user: record })).toBe(ok);
+  });
+
+  test('an answer with an empty or missing token is no session', () => {
+    for (const token of ['', undefined, null, 7]) expect(isSession({ token, user: courier })).toBe(false);
   });
 });
 
