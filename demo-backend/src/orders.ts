@@ -1,5 +1,9 @@
 // The stand-in's orders: the full record as the server keeps it, the seed for the demo accounts,
 // and each role's view of a record (the codes reach only the viewer who shows them).
+//
+// A route that places an order calls `createOrder(book, input)`: it gives the order its id, code,
+// history and starting status (CREATED, or PAID at once for a pay-later order with nothing to
+// pay now). Every later move of an order goes through the routes of routes/orderRoad.ts.
 
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
@@ -125,6 +129,8 @@ export type OrderBook = {
   payments: Map<string, PaymentRecord>;
   laundries: Map<number, Laundry>;
   nextPayment: number;
+  /** id of the next order placed */
+  nextOrder: number;
   /** the stand-in's clock, replaced by tests */
   now: () => number;
 };
@@ -320,7 +326,44 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
   });
   add({ age: 120, path: ['CREATED', 'PAID', 'REFUNDED'], status: 'REFUNDED', laundry_id: 1, paid_at: t0 - 120 * H });
 
-  return { orders, payments: new Map(), laundries, nextPayment: 1, now };
+  return { orders, payments: new Map(), laundries, nextPayment: 1, nextOrder: 1001 + n, now };
+}
+
+/** What a placed order is made of; prices are the quote's. */
+export type NewOrder = Pick<OrderRecord, 'laundry_id' | 'customer_id' | 'customer_name' | 'area' | 'mode' | 'items' | 'subtotal' | 'delivery_fee' | 'service_fee' | 'total'> &
+  Partial<
+    Pick<
+      OrderRecord,
+      'address' | 'quick' | 'express' | 'express_fee' | 'pressing_discount' | 'discount' | 'pay_later' | 'upfront' | 'preferred_courier_name' | 'deliver_pref_id' | 'customer_rating' | 'pressing_share'
+    >
+  >;
+
+/**
+ * Places an order: CREATED until paid, or PAID at once when it is paid later with nothing due
+ * now (then all of it is due at the end). Gives the stored record.
+ */
+export function createOrder(book: OrderBook, input: NewOrder): OrderRecord {
+  const id = book.nextOrder++;
+  const now = book.now();
+  const laundry = book.laundries.get(input.laundry_id);
+  const upfront = input.pay_later ? (input.upfront ?? 0) : 0;
+  const paidLater = !!input.pay_later && upfront === 0;
+  const status = paidLater ? 'PAID' : 'CREATED';
+  const order: OrderRecord = {
+    ...input,
+    id,
+    code: `PE${id}`,
+    status,
+    created_at: now,
+    laundry_name: laundry?.name ?? '',
+    ...(input.pay_later ? { upfront } : {}),
+    ...(paidLater ? { pay_due: input.total } : {}),
+    pressing_share: input.pressing_share ?? Math.round(input.subtotal * 0.85),
+    missions: [],
+    history: paidLater ? [{ status: 'CREATED', created_at: now }, { status: 'PAID', created_at: now }] : [{ status, created_at: now }],
+  };
+  book.orders.set(id, order);
+  return order;
 }
 
 export type Role = UserRecord['role'];
