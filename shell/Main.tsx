@@ -9,6 +9,7 @@ import { Appear } from '../core/motion';
 import { palette } from '../core/theme/palette';
 import { Styles } from '../core/theme/styles';
 import { DepositSheet } from '../orders/DepositSheet';
+import { useBackButton } from './backButton';
 import { Banners } from './Banners';
 import { frameOf } from './frame';
 import { TermsGate } from './legal/TermsGate';
@@ -36,6 +37,7 @@ export default function Main() {
   const keyboardHeight = useKeyboardHeight();
   useSessionLifecycle(dispatch, showToast, pending.tab !== null);
   const a = useShellActions(s, dispatch, showToast);
+  useBackButton(s, dispatch);
 
   const route = routeOf(s);
   const frame = frameOf(s, route, keyboardHeight > 0);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { T, tr } from '../i18n';
 import { Icon } from '../kit/Icon';
 import { palette } from '../theme/palette';
+import { useBackHandler } from './backStack';
 
 export type FullModalProps = {
   visible: boolean;
@@ -17,6 +18,7 @@ export type FullModalProps = {
 /** A full-screen window with a title bar and an optional footer bar; the caller owns `visible`. */
 export function FullModal({ visible, onClose, title, children, footer }: FullModalProps) {
   const insets = useSafeAreaInsets();
+  useBackHandler(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.page, { backgroundColor: palette.surface, paddingTop: insets.top }]}>

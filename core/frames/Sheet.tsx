@@ -7,6 +7,7 @@ import { Icon } from '../kit/Icon';
 import { palette } from '../theme/palette';
 import { Styles } from '../theme/styles';
 import { KScroll } from './KScroll';
+import { useBackHandler } from './backStack';
 
 export type SheetProps = {
   visible: boolean;
@@ -20,6 +21,7 @@ export type SheetProps = {
 /** A bottom sheet over the dimmed screen; the caller owns `visible`. */
 export function Sheet({ visible, title, onClose, children, overlay }: SheetProps) {
   const insets = useSafeAreaInsets();
+  useBackHandler(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>

@@ -5,5 +5,6 @@ export { LoadError, type LoadErrorProps } from './LoadError';
 export { Loader, type LoaderProps, type Query } from './Loader';
 export { Screen, type ScreenProps } from './Screen';
 export { Sheet, type SheetProps } from './Sheet';
+export { closeTopView, openViews, useBackHandler } from './backStack';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { FOCUS_WAIT, REST_TOP, restOffset, useScrollIntoView } from './scrollIntoView';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { closeTopView } from './backStack';
 import { FullModal } from './FullModal';
 import { Sheet } from './Sheet';
 
@@ -51,5 +52,20 @@ describe('FullModal', () => {
       </FullModal>,
     );
     expect(screen.queryByText('Liste')).toBeNull();
+  });
+});
+
+describe('the back button', () => {
+  test.each([
+    ['Sheet', Sheet],
+    ['FullModal', FullModal],
+  ])('a visible %s closes on back; a hidden one leaves back to others', (_name, Frame) => {
+    const onClose = jest.fn();
+    const { rerender, unmount } = render(<Frame visible title="Titre" onClose={onClose} />);
+    expect(closeTopView()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(<Frame visible={false} title="Titre" onClose={onClose} />);
+    expect(closeTopView()).toBe(false);
+    unmount();
   });
 });

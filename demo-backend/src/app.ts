@@ -6,16 +6,19 @@ import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { legalRoutes } from './routes/legal';
 import { meRoutes } from './routes/me';
+import { messagesRoutes } from './routes/messages';
 import { ordersRoutes } from './routes/orders';
 import { paymentsRoutes } from './routes/payments';
 import { pushRoutes } from './routes/push';
 import { uploadsRoutes } from './routes/uploads';
 import { seedStore, type Store } from './store';
 
-// The app calls a server below 1.3.2 outdated, and offers a new package when `apk_runtime`
-// differs from its own runtime (app.config.ts): the stand-in is up to date on both counts.
+// The app calls a server below 1.3.2 outdated, and offers a new package when `apk_runtime` is
+// above its own runtime (app.config.ts): the stand-in is up to date on both counts, unless the
+// APK_RUNTIME setting announces a newer package.
 export const VERSION = '1.4.0';
 export const APK_RUNTIME = '1.0.0';
+const apkRuntime = () => process.env.APK_RUNTIME || APK_RUNTIME;
 
 /**
  * Builds the stand-in back-end over a fresh seeded store. Each routes module adds its
@@ -26,7 +29,7 @@ export function createApp(store: Store = seedStore()) {
   app.use('*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Authorization'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'] }));
   const auth = requireUser(store);
 
-  app.get('/health', (c) => c.json({ version: VERSION, apk_runtime: APK_RUNTIME, demo: true }));
+  app.get('/health', (c) => c.json({ version: VERSION, apk_runtime: apkRuntime(), demo: true }));
   meRoutes(app, store, auth);
   uploadsRoutes(app, store, auth);
   pushRoutes(app, store, auth);
@@ -35,6 +38,7 @@ export function createApp(store: Store = seedStore()) {
   legalRoutes(app, store, auth);
   ordersRoutes(app, store, auth);
   paymentsRoutes(app, store, auth);
+  messagesRoutes(app, store, auth);
 
   app.notFound((c) => fail(c, 404, 'Cette adresse n’existe pas.'));
   app.onError((_e, c) => fail(c, 500, 'Erreur du serveur, réessayez.'));

@@ -1,5 +1,6 @@
 // In-memory state of the stand-in back-end, seeded at start.
 
+import { type MessageBook, seedMessages } from './messages';
 import { type OrderBook, seedOrderBook } from './orders';
 
 export type Role = 'customer' | 'pressing' | 'courier' | 'admin';
@@ -64,6 +65,8 @@ export type Store = {
   pending: Map<string, PendingCode>;
   /** orders, their payments and the laundries they belong to */
   orderBook: OrderBook;
+  /** the conversations of orders and the official channel */
+  messages: MessageBook;
 };
 
 export function seedStore(): Store {
@@ -177,6 +180,7 @@ export function seedStore(): Store {
     available: false,
     roles: ['customer', 'pressing', 'courier'],
   });
+  const orderBook = seedOrderBook();
   return {
     users,
     tokens: new Map(),
@@ -185,7 +189,8 @@ export function seedStore(): Store {
     config: { pay_later: true, pay_later_max: 15000, pay_at_end: true, manual_pay: false, quick_enabled: true, own_courier_enabled: true },
     nextId: 1,
     pending: new Map(),
-    orderBook: seedOrderBook(),
+    orderBook,
+    messages: seedMessages(orderBook, [...users.keys()]),
   };
 }
 

@@ -14,7 +14,7 @@ const NAME = /^[0-9a-f-]{36}\.(jpg|png|webp|gif)$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** The picture kinds a browser and the app can show, told from the bytes, never from the client. */
-function sniff(b: Uint8Array): { type: string; ext: string } | null {
+export function sniff(b: Uint8Array): { type: string; ext: string } | null {
   if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
   if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return { type: 'image/png', ext: 'png' };
   const ascii = (from: number, to: number) => String.fromCharCode(...b.subarray(from, to));
