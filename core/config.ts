@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from './api/client';
+import { checkList, v } from './api/schema';
 
 /** A neighbourhood of Lomé (`city` "Lomé") or a town of Togo (`city` its own name). */
 export type Area = { name: string; city: string; pos?: [number, number] };
@@ -24,20 +25,33 @@ export const LOME = 'Lomé';
 /** The configuration's areas, held for the life of the app once loaded; empty until then. */
 export const areaCache: Area[] = [];
 
-function isPos(v: unknown): v is [number, number] {
-  return Array.isArray(v) && v.length === 2 && v.every((x) => typeof x === 'number' && Number.isFinite(x));
-}
+const Coord = v.pipe(v.number(), v.finite());
+const AreaSchema = v.object({
+  name: v.pipe(v.string(), v.minLength(1), v.maxLength(200)),
+  city: v.pipe(v.string(), v.maxLength(200)),
+  pos: v.fallback(v.optional(v.tuple([Coord, Coord])), undefined),
+});
+
+/** A flag or amount of the wrong type reads as absent, as if the back-end had not sent it. */
+const flag = v.fallback(v.optional(v.boolean()), undefined);
+const FlagsSchema = v.object({
+  pay_later: flag,
+  pay_later_max: v.fallback(v.optional(v.pipe(v.number(), v.finite(), v.minValue(0))), undefined),
+  pay_at_end: flag,
+  manual_pay: flag,
+  quick_enabled: flag,
+});
 
 /** The areas of an answer that have a name and a city, one per name, in the answer's order. */
 export function readAreas(raw: unknown): Area[] {
-  const list = (raw as { areas?: unknown } | null)?.areas;
+  const list = raw && typeof raw === 'object' ? (raw as { areas?: unknown }).areas : undefined;
   if (!Array.isArray(list)) return [];
   const seen = new Set<string>();
   const areas: Area[] = [];
-  for (const a of list) {
-    if (!a || typeof a.name !== 'string' || !a.name || typeof a.city !== 'string' || seen.has(a.name)) continue;
+  for (const a of checkList(AreaSchema, list)) {
+    if (seen.has(a.name)) continue;
     seen.add(a.name);
-    areas.push(isPos(a.pos) ? { name: a.name, city: a.city, pos: [a.pos[0], a.pos[1]] } : { name: a.name, city: a.city });
+    areas.push(a.pos ? { name: a.name, city: a.city, pos: a.pos } : { name: a.name, city: a.city });
   }
   return areas;
 }
@@ -45,11 +59,15 @@ export function readAreas(raw: unknown): Area[] {
 /** An answer of GET /config as the screens read it: never without a list of areas. */
 export function readConfig(raw: unknown): AppConfig {
   const record = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const flags = v.parse(FlagsSchema, record);
   return {
     ...record,
+    pay_later: flags.pay_later,
+    pay_later_max: flags.pay_later_max,
+    manual_pay: flags.manual_pay,
     areas: readAreas(record),
-    pay_at_end: record.pay_at_end !== false,
-    quick_enabled: record.quick_enabled !== false,
+    pay_at_end: flags.pay_at_end !== false,
+    quick_enabled: flags.quick_enabled !== false,
   };
 }
 

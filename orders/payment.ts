@@ -1,6 +1,7 @@
 // Mobile-money payments: the answers of a payment request, the manual deposit and the opener of
 // the one deposit sheet that the shell mounts.
 
+import { own } from '../core/api/schema';
 import { nationalDigits } from '../core/inputs/phone';
 
 export type PaymentStatus = 'PAID' | 'MANUAL' | 'PENDING' | (string & {});
@@ -16,8 +17,7 @@ export const DEPOSIT_KIND_LABELS: Record<string, string> = {
 
 /** The label of what a deposit pays; an unknown or missing kind reads "Montant à envoyer". */
 export function depositKindLabel(kind: string | undefined): string {
-  const known = kind !== undefined && Object.prototype.hasOwnProperty.call(DEPOSIT_KIND_LABELS, kind);
-  return known ? DEPOSIT_KIND_LABELS[kind] : 'Montant à envoyer';
+  return own(DEPOSIT_KIND_LABELS, kind) ?? 'Montant à envoyer';
 }
 
 export type DepositNumber = {

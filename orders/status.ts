@@ -1,3 +1,4 @@
+import { own } from '../core/api/schema';
 import { palette } from '../core/theme/palette';
 import { registerThemed } from '../core/theme/registry';
 
@@ -37,7 +38,7 @@ export const STATUS_LABELS: Record<OrderStatus, string> = {
 };
 
 export function isOrderStatus(status: string): status is OrderStatus {
-  return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status);
+  return own(STATUS_LABELS, status) !== undefined;
 }
 
 /** The status label, or the raw status when it is not one of the 13. */

@@ -112,7 +112,7 @@ const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
 
 export function renderRoute(route: Route, s: ShellState, a: ShellActions): ReactNode {
   // Every route after "login" is reached only with a user (see the routing table).
-  const user = s.user ?? {};
+  const user: User = s.user ?? { id: '' };
   return SCREENS[route]({ s, a, user, role: user.role ?? 'customer' });
 }
 

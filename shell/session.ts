@@ -4,53 +4,76 @@ import { api } from '../core/api/client';
 import { auth } from '../core/api/session';
 import { tokenStore } from '../core/api/tokenStore';
 import { forgetPushToken } from '../core/media/push';
+import { maybe, v } from '../core/api/schema';
 import { BASE_URL } from '../core/settings';
 
-export type Role = 'customer' | 'pressing' | 'courier' | 'admin';
+export const ROLES = ['customer', 'pressing', 'courier', 'admin'] as const;
+export type Role = (typeof ROLES)[number];
 export type CourierStatus = 'ACTIVE' | 'PENDING';
 
-/** The signed-in account as GET /me answers it. Only `id` is needed for a session to count. */
-export type User = {
-  id?: string | number;
-  role?: Role;
-  name?: string;
-  preferred_name?: string;
-  phone?: string;
-  email?: string;
-  avatar_url?: string;
-  terms_ok?: boolean;
-  terms_version?: string;
-  terms_version_current?: string;
-  terms_at?: number;
-  laundry?: { name?: string; pending?: boolean; id?: number };
-  laundries_count?: number;
-  kyc_done?: boolean;
-  courier_status?: CourierStatus;
-  courier_code?: string;
-  available?: boolean;
-  id_status?: string;
-  id_reject_reason?: string;
-  id_number_hint?: string;
-  payout_phone?: string;
-  emergency_name?: string;
-  emergency_phone?: string;
-  address_area?: string;
-  address_text?: string;
-  prefs?: Record<string, unknown>;
-};
+/** A text of a record; longer than any name or address the app draws, so a flood is refused. */
+const Text = v.pipe(v.string(), v.maxLength(2000));
+const Flag = v.boolean();
+const Count = v.pipe(v.number(), v.finite());
+/** A code the app only knows some values of: an unknown one reads as absent. */
+const known = <const C extends readonly [string, ...string[]]>(codes: C) => v.fallback(v.optional(v.picklist(codes)), undefined);
+
+/** The owner's current laundry. */
+const LaundrySchema = v.object({ name: maybe(Text), pending: maybe(Flag), id: maybe(Count) });
+
+/**
+ * The signed-in account as GET /me answers it, checked field by field wherever it enters (the
+ * server or the phone's copy). Only `id` is required for a session to count; an unknown role or
+ * courier state reads as absent, a wrong type anywhere refuses the record whole.
+ */
+export const UserSchema = v.object({
+  id: v.union([v.pipe(v.string(), v.minLength(1), v.maxLength(200)), Count]),
+  role: known(ROLES),
+  name: maybe(Text),
+  preferred_name: maybe(Text),
+  phone: maybe(Text),
+  email: maybe(Text),
+  avatar_url: maybe(Text),
+  terms_ok: maybe(Flag),
+  terms_version: maybe(Text),
+  terms_version_current: maybe(Text),
+  terms_at: maybe(Count),
+  laundry: maybe(LaundrySchema),
+  laundries_count: maybe(Count),
+  kyc_done: maybe(Flag),
+  courier_status: known(['ACTIVE', 'PENDING']),
+  courier_code: maybe(Text),
+  available: maybe(Flag),
+  id_status: maybe(Text),
+  id_reject_reason: maybe(Text),
+  id_number_hint: maybe(Text),
+  payout_phone: maybe(Text),
+  emergency_name: maybe(Text),
+  emergency_phone: maybe(Text),
+  address_area: maybe(Text),
+  address_text: maybe(Text),
+  prefs: maybe(v.record(v.string(), v.unknown())),
+});
+export type User = v.InferOutput<typeof UserSchema>;
 
 /** What sign-in, the space switch, the applications and "log out other devices" answer. */
-export type Session = { token: string; user: User };
+export const SessionSchema = v.object({ token: v.pipe(v.string(), v.minLength(1), v.maxLength(4000)), user: UserSchema });
+export type Session = v.InferOutput<typeof SessionSchema>;
 
 export const USER_KEY = 'pemo_user';
 export const ONBOARDED_KEY = 'pemo_onboarded';
 export const LEGACY_API_KEY = 'pemo_api';
 
-/** A stored or answered user record the shell can rely on: an object with an id. */
-export function isUser(value: unknown): value is User {
-  if (value === null || typeof value !== 'object') return false;
-  const id = (value as User).id;
-  return (typeof id === 'string' && id !== '') || typeof id === 'number';
+/** The user record of an answer, checked whole; null when it is not one the shell can draw. */
+export function readUser(value: unknown): User | null {
+  const result = v.safeParse(UserSchema, value);
+  return result.success ? result.output : null;
+}
+
+/** The session of an answer (a token and a user record), checked whole; null when it is not one. */
+export function readSession(value: unknown): Session | null {
+  const result = v.safeParse(SessionSchema, value);
+  return result.success ? result.output : null;
 }
 
 /**
@@ -116,10 +139,10 @@ function isPlainHttpLegacy(address: string): boolean {
   return BASE_URL.startsWith('https://') && address.startsWith('http://') && address !== BASE_URL;
 }
 
-function parseUser(text: string): User | null {
+/** The phone's copy of the user, checked like an answer: a copy that fails is not used. */
+export function parseUser(text: string): User | null {
   try {
-    const value: unknown = JSON.parse(text);
-    return isUser(value) ? value : null;
+    return readUser(JSON.parse(text));
   } catch {
     return null;
   }
@@ -127,12 +150,6 @@ function parseUser(text: string): User | null {
 
 function writeUser(user: User) {
   AsyncStorage.setItem(USER_KEY, JSON.stringify(user)).catch(() => {});
-}
-
-/** An answer that really is a session: a token and a user record. */
-export function isSession(value: unknown): value is Session {
-  const session = value as Partial<Session> | null;
-  return !!session && typeof session.token === 'string' && session.token !== '' && isUser(session.user);
 }
 
 /** Holds a new session and stores it on the phone (not waited for; a refusal keeps it for the run). */
@@ -153,8 +170,9 @@ function sameAccount(a: User, b: User): boolean {
  * one that arrives after a sign-out or for another account than the one signed in, is dropped
  * (false), so a late answer never brings back a session or mixes two accounts.
  */
-export function replaceUser(user: unknown): user is User {
-  if (!isUser(user) || !held.user || !sameAccount(held.user, user)) return false;
+export function replaceUser(answer: unknown): boolean {
+  const user = readUser(answer);
+  if (!user || !held.user || !sameAccount(held.user, user)) return false;
   hold(user);
   writeUser(user);
   return true;
@@ -175,7 +193,7 @@ export function refreshUser(): Promise<User | null> {
     .catch(() => null)
     .then((me) => {
       if (refreshing?.answer === answer) refreshing = null;
-      return asked === held.generation && replaceUser(me) ? me : null;
+      return asked === held.generation && replaceUser(me) ? held.user : null;
     });
   refreshing = { generation: asked, answer };
   return answer;

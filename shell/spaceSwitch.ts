@@ -1,6 +1,6 @@
 import { api } from '../core/api/client';
 import { ApiError } from '../core/api/errors';
-import { isSession, type Role, type Session } from './session';
+import { readSession, type Role, type Session } from './session';
 
 /** The least time a space switch shows its transition, so a fast answer does not flash. */
 export const SWITCH_MIN_MS = 900;
@@ -27,6 +27,7 @@ export async function requestSpace(mode: Role): Promise<Session> {
   const rest = SWITCH_MIN_MS - (Date.now() - started);
   if (rest > 0) await wait(rest);
   if (failure) throw failure;
-  if (!isSession(answer) || answer.user.role !== mode) throw new ApiError(TEXT_SERVER_TOO_OLD);
-  return { token: answer.token, user: answer.user };
+  const session = readSession(answer);
+  if (!session || session.user.role !== mode) throw new ApiError(TEXT_SERVER_TOO_OLD);
+  return session;
 }

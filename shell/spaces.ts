@@ -1,3 +1,4 @@
+import { own } from '../core/api/schema';
 import { palette } from '../core/theme/palette';
 import { registerThemed } from '../core/theme/registry';
 import type { Role, User } from './session';
@@ -61,8 +62,8 @@ registerThemed('SPACES', () => {
 });
 
 /** The space of a role, the customer's when the role has none. */
-export function spaceOf(role: Role | undefined): Space {
-  return (role && SPACES[role]) || SPACES.customer;
+export function spaceOf(role: Role | string | undefined): Space {
+  return own(SPACES, role) ?? SPACES.customer;
 }
 
 export type SpaceStatus = 'ok' | 'pending' | 'none';

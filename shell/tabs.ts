@@ -1,3 +1,4 @@
+import { own } from '../core/api/schema';
 import type { TabKey } from './navigation';
 import type { Role } from './session';
 
@@ -29,8 +30,8 @@ export const TABS: Record<Role, readonly TabSpec[]> = {
 };
 
 /** The tabs of a role; a user without a known role gets the customer's. */
-export function tabsOf(role: Role | undefined): readonly TabSpec[] {
-  return (role && TABS[role]) || TABS.customer;
+export function tabsOf(role: Role | string | undefined): readonly TabSpec[] {
+  return own(TABS, role) ?? TABS.customer;
 }
 
 /** The unread badge text: none at 0, "9+" above 9. */

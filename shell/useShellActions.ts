@@ -7,9 +7,9 @@ import { reorderDraftOf } from './navigation';
 import {
   endSession,
   heldUser,
-  isSession,
-  isUser,
   markOnboarded,
+  readSession,
+  readUser,
   replaceUser,
   type Role,
   type Session,
@@ -79,8 +79,9 @@ export function useShellActions(
 
   return useMemo(() => {
     // A broken answer (no token, or no user record) signs nobody in rather than a user without id.
-    const enter = (session: Session) => {
-      if (!isSession(session)) {
+    const enter = (answer: Session) => {
+      const session = readSession(answer);
+      if (!session) {
         showToast(TEXT_FAILED);
         return;
       }
@@ -121,9 +122,14 @@ export function useShellActions(
         dispatch({ type: 'onboarded' });
       },
       enter,
-      updateUser: (user) => {
+      updateUser: (answer) => {
+        if (!readUser(answer)) {
+          showToast(TEXT_FAILED);
+          return;
+        }
         // A late answer (after a sign-out, or for another account) changes nothing.
-        if (replaceUser(user)) dispatch({ type: 'userChanged', user });
+        const user = replaceUser(answer) && heldUser();
+        if (user) dispatch({ type: 'userChanged', user });
       },
       logout: () => {
         endSession();
@@ -163,11 +169,12 @@ export function useShellActions(
         api<unknown>('/me').then(
           (me) => {
             if (!live.current) return;
-            if (!replaceUser(me)) {
-              if (!isUser(me)) showToast(TEXT_FAILED);
+            const user = replaceUser(me) && heldUser();
+            if (!user) {
+              if (!readUser(me)) showToast(TEXT_FAILED);
               return;
             }
-            dispatch({ type: 'userChanged', user: me });
+            dispatch({ type: 'userChanged', user });
             dispatch({ type: 'apply', mode: null });
             void switchSpace(mode, before);
           },

@@ -1,4 +1,5 @@
 import { api } from '../../core/api/client';
+import { TEXT_BAD_ANSWER } from '../../core/api/schema';
 import { legalCache, loadLegal, longDateFr } from './legalCache';
 
 jest.mock('../../core/api/client', () => ({ api: jest.fn() }));
@@ -21,7 +22,7 @@ test('a failure is not cached: the next reader asks again', async () => {
   mockApi.mockRejectedValueOnce(new Error('Connexion impossible')).mockResolvedValueOnce(bundle);
   await expect(loadLegal()).rejects.toThrow('Connexion impossible');
   expect(legalCache.bundle).toBeNull();
-  expect(await loadLegal()).toBe(bundle);
+  expect(await loadLegal()).toEqual(bundle);
   expect(mockApi).toHaveBeenCalledTimes(2);
 });
 
@@ -29,12 +30,15 @@ test.each([
   ['no list of documents', { version: '2026-06-01' }],
   ['a section whose paragraphs are not a list', { version: 'v', docs: [{ id: 'cgu', title: 'CGU', sections: [['Objet', 'texte']] }] }],
   ['an error body', { error: 'Indisponible' }],
+  ['a contact phone that is a number', { version: 'v', docs: [], contact: { phone: 22899000000 } }],
+  ['a title that is an object', { version: 'v', docs: [{ id: 'cgu', title: { fr: 'CGU' }, sections: [] }] }],
+  ['a huge version text', { version: 'x'.repeat(100_000), docs: [] }],
 ])('an answer with %s fails and is asked again', async (_n, answer) => {
   const good = { version: '2026-06-01', docs: [{ id: 'cgu', title: 'CGU', sections: [['Objet', ['Un.', 'Deux.']]] }] };
   mockApi.mockResolvedValueOnce(answer).mockResolvedValueOnce(good);
-  await expect(loadLegal()).rejects.toThrow('Erreur, réessayez');
+  await expect(loadLegal()).rejects.toThrow(TEXT_BAD_ANSWER);
   expect(legalCache.bundle).toBeNull();
-  expect(await loadLegal()).toBe(good);
+  expect(await loadLegal()).toEqual(good);
 });
 
 test.each([

@@ -1,43 +1,46 @@
 import { api } from '../../core/api/client';
-import { ApiError, TEXT_FAILED } from '../../core/api/errors';
+import { check, maybe, v } from '../../core/api/schema';
 
 export type LegalDocId = 'cgu' | 'privacy' | 'partners' | 'couriers';
-export type LegalText = { id: LegalDocId; title: string; sections: [heading: string, paragraphs: string[]][] };
-export type SupportContact = { phone?: string; email?: string };
-export type LegalBundle = { version: string; docs: LegalText[]; contact?: SupportContact };
+
+const Text = v.pipe(v.string(), v.maxLength(20000));
+const Short = v.pipe(v.string(), v.maxLength(300));
+
+const LegalTextSchema = v.object({
+  id: Short,
+  title: Short,
+  sections: v.array(v.tuple([Short, v.array(Text)])),
+});
+export type LegalText = v.InferOutput<typeof LegalTextSchema>;
+
+/** How to reach the staff; the links are built from it by `whatsAppLink` and `mailLink`. */
+const SupportContactSchema = v.object({ phone: maybe(Short), email: maybe(Short) });
+export type SupportContact = v.InferOutput<typeof SupportContactSchema>;
+
+/** An answer of GET /legal the viewer and the sign-in notice can draw, checked whole. */
+export const LegalBundleSchema = v.object({
+  version: Short,
+  docs: v.array(LegalTextSchema),
+  contact: maybe(SupportContactSchema),
+});
+export type LegalBundle = v.InferOutput<typeof LegalBundleSchema>;
 
 /** The first bundle the back-end answered in this run; every later reader uses it. */
 export const legalCache: { bundle: LegalBundle | null } = { bundle: null };
 
 let inFlight: Promise<LegalBundle> | null = null;
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-
-function isSection(v: unknown): boolean {
-  return Array.isArray(v) && isText(v[0]) && Array.isArray(v[1]) && v[1].every(isText);
-}
-
-function isLegalText(v: unknown): boolean {
-  const doc = v as Partial<LegalText> | null;
-  return !!doc && isText(doc.id) && isText(doc.title) && Array.isArray(doc.sections) && doc.sections.every(isSection);
-}
-
-/** An answer the viewer can draw; anything else fails and is not cached, so it is asked again. */
-function isLegalBundle(v: unknown): v is LegalBundle {
-  const b = v as Partial<LegalBundle> | null;
-  return !!b && typeof b === 'object' && isText(b.version) && Array.isArray(b.docs) && b.docs.every(isLegalText);
-}
-
 /**
  * The legal documents, asked once per run. Readers that ask while the first request is on its
- * way share it; a failure caches nothing, so the next reader asks again.
+ * way share it; a failure or a bundle that fails its check caches nothing, so the next reader
+ * asks again.
  */
 export function loadLegal(): Promise<LegalBundle> {
   if (legalCache.bundle) return Promise.resolve(legalCache.bundle);
   if (!inFlight) {
     inFlight = api<unknown>('/legal')
-      .then((bundle) => {
-        if (!isLegalBundle(bundle)) throw new ApiError(TEXT_FAILED);
+      .then((answer) => {
+        const bundle = check(LegalBundleSchema, answer);
         legalCache.bundle = bundle;
         return bundle;
       })

@@ -1,6 +1,6 @@
 import { api } from '../../core/api/client';
 import { ApiError, TEXT_FAILED } from '../../core/api/errors';
-import { isUser, type User } from '../session';
+import { readUser, type User } from '../session';
 import type { LegalDocId } from './legalCache';
 
 /** The gate stands while the back-end says the current terms are not accepted; admins never see it. */
@@ -25,6 +25,7 @@ export function termsDocs(user: User): { id: LegalDocId; title: string }[] {
  */
 export async function acceptTerms(user: User): Promise<User> {
   const answer = await api<unknown>('/me/terms', 'POST', { version: user.terms_version_current });
-  if (!isUser(answer)) throw new ApiError(TEXT_FAILED);
-  return answer;
+  const updated = readUser(answer);
+  if (!updated) throw new ApiError(TEXT_FAILED);
+  return updated;
 }

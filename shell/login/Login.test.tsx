@@ -196,6 +196,15 @@ describe('answers that are not a code', () => {
     expect(screen.getByRole('button', { name: 'Recevoir le code' })).toBeEnabled();
   });
 
+  test('a staff contact of the wrong shape leaves the notice drawn, without contact lines, and is not kept', async () => {
+    auth.logoutReason = 'Ce compte a été supprimé.';
+    open({ '/legal': () => ({ version: 'v', docs: [], contact: { phone: 22899000000, email: { at: 'x' } } }) });
+    expect(screen.getByText('Ce compte a été supprimé.')).toBeTruthy();
+    await waitFor(() => expect(callsTo('/legal')).toHaveLength(1));
+    expect(screen.queryByText(/WhatsApp|E-mail :/)).toBeNull();
+    expect(legalCache.bundle).toBeNull();
+  });
+
   test('after a session drop the reason is shown once, with the contact from the cache', async () => {
     auth.logoutReason = 'Ce compte a été supprimé.';
     legalCache.bundle = { version: 'v', docs: [], contact: CONTACT };

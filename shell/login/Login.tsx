@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { api } from '../../core/api/client';
 import { ApiError, TEXT_FAILED } from '../../core/api/errors';
+import { check } from '../../core/api/schema';
 import { takeLogoutReason } from '../../core/api/session';
 import { Field, KScroll } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
@@ -11,6 +12,7 @@ import { Back, Btn, Card, CheckBox, Logo, Note, useToast } from '../../core/kit'
 import { stateProps } from '../../core/kit/a11y';
 import { palette } from '../../core/theme/palette';
 import type { DemoAccount } from '../demoAccounts';
+import { HealthInfoSchema } from '../health';
 import { LegalModal } from '../legal/LegalModal';
 import { type LegalDocId, loadLegal, type SupportContact } from '../legal/legalCache';
 import type { LoginProps } from '../screenProps';
@@ -38,7 +40,6 @@ import {
 } from './rules';
 import { codeLabel, hintText, leadText, requestToast, type Hint } from './texts';
 
-type Health = { demo?: boolean };
 
 const PAGE = { padding: 20, paddingBottom: 48 } as const;
 
@@ -78,8 +79,8 @@ export function Login({ onDone }: LoginProps) {
 
   useEffect(() => {
     let alive = true;
-    api<Health>('/health')
-      .then((h) => alive && setDemo(h?.demo === true))
+    api<unknown>('/health')
+      .then((answer) => alive && setDemo(check(HealthInfoSchema, answer).demo === true))
       .catch(() => alive && setDemo(false));
     return () => {
       alive = false;
