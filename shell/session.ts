@@ -70,6 +70,16 @@ export function readUser(value: unknown): User | null {
   return result.success ? result.output : null;
 }
 
+/** Whether an answer is a user record the shell can draw. */
+export function isUser(value: unknown): boolean {
+  return readUser(value) !== null;
+}
+
+/** Whether an answer is a session: a token and a user record. */
+export function isSession(value: unknown): boolean {
+  return readSession(value) !== null;
+}
+
 /** The session of an answer (a token and a user record), checked whole; null when it is not one. */
 export function readSession(value: unknown): Session | null {
   const result = v.safeParse(SessionSchema, value);
