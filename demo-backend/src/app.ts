@@ -3,12 +3,16 @@ import { cors } from 'hono/cors';
 
 import { type Env, fail, requireUser } from './http';
 import { authRoutes } from './routes/auth';
+import { catalogRoutes } from './routes/catalog';
 import { configRoutes } from './routes/config';
+import { earningsRoutes } from './routes/earnings';
+import { laundriesRoutes } from './routes/laundries';
 import { legalRoutes } from './routes/legal';
 import { meRoutes } from './routes/me';
 import { messagesRoutes } from './routes/messages';
 import { ordersRoutes } from './routes/orders';
 import { paymentsRoutes } from './routes/payments';
+import { promosRoutes } from './routes/promos';
 import { pushRoutes } from './routes/push';
 import { uploadsRoutes } from './routes/uploads';
 import { seedStore, type Store } from './store';
@@ -39,6 +43,10 @@ export function createApp(store: Store = seedStore()) {
   ordersRoutes(app, store, auth);
   paymentsRoutes(app, store, auth);
   messagesRoutes(app, store, auth);
+  catalogRoutes(app, store, auth);
+  promosRoutes(app, store, auth);
+  earningsRoutes(app, store, auth);
+  laundriesRoutes(app, store, auth);
 
   app.notFound((c) => fail(c, 404, 'Cette adresse n’existe pas.'));
   app.onError((_e, c) => fail(c, 500, 'Erreur du serveur, réessayez.'));

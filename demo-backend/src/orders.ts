@@ -7,6 +7,7 @@
 
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+import { type LaundryRecord, seedLaundries } from './laundries';
 import type { Store, UserRecord } from './store';
 
 export type Leg = 'collect' | 'deliver';
@@ -122,7 +123,8 @@ export type PaymentRecord = {
   txid?: string;
 };
 
-export type Laundry = { id: number; name: string; owner?: string; area: string };
+/** The laundries live in their own module; the order book holds them. */
+export type Laundry = LaundryRecord;
 
 export type OrderBook = {
   orders: Map<number, OrderRecord>;
@@ -153,10 +155,7 @@ type Seed = Omit<OrderRecord, 'id' | 'code' | 'created_at' | 'laundry_name' | 'c
 
 export function seedOrderBook(now: () => number = Date.now): OrderBook {
   const t0 = now();
-  const laundries = new Map<number, Laundry>([
-    [1, { id: 1, name: 'Pressing Éclat', owner: 'u-owner', area: 'Tokoin' }],
-    [2, { id: 2, name: 'Lavage Doux', area: 'Bè' }],
-  ]);
+  const laundries = seedLaundries(t0);
   const orders = new Map<number, OrderRecord>();
   let n = 0;
   const mission = (courier: string, leg: Leg, current: boolean, amount = 700): MissionRecord => ({

@@ -2,6 +2,7 @@
 
 import { type MessageBook, seedMessages } from './messages';
 import { type OrderBook, seedOrderBook } from './orders';
+import { type PayoutRecord, seedPayouts } from './payouts';
 
 export type Role = 'customer' | 'pressing' | 'courier' | 'admin';
 
@@ -17,7 +18,8 @@ export type UserRecord = {
   terms_version?: string;
   terms_version_current?: string;
   terms_at?: number;
-  laundry?: { name: string; pending?: boolean };
+  /** the owner's current laundry */
+  laundry?: { id: number; name: string; pending?: boolean };
   laundries_count?: number;
   kyc_done?: boolean;
   courier_status?: 'ACTIVE' | 'PENDING';
@@ -33,6 +35,8 @@ export type UserRecord = {
   /** Stand-in only: the staff suspend this account as soon as it has signed in. */
   suspend_on_sign_in?: boolean;
 };
+
+export type PayoutStatus = 'SENT' | 'PENDING' | 'REVIEW' | 'FAILED';
 
 export type UploadRecord = { bytes: Uint8Array; type: string; owner: string; private: boolean };
 
@@ -67,6 +71,8 @@ export type Store = {
   orderBook: OrderBook;
   /** the conversations of orders and the official channel */
   messages: MessageBook;
+  /** partners' payouts by user id */
+  payouts: Map<string, PayoutRecord[]>;
 };
 
 export function seedStore(): Store {
@@ -92,8 +98,9 @@ export function seedStore(): Store {
     terms_ok: true,
     terms_version: TERMS_VERSION,
     terms_version_current: TERMS_VERSION,
-    laundry: { name: 'Pressing Éclat' },
-    laundries_count: 1,
+    laundry: { id: 1, name: 'Pressing Éclat' },
+    laundries_count: 2,
+    payout_phone: '22891234567',
     kyc_done: true,
     roles: ['customer', 'pressing'],
   });
@@ -160,7 +167,7 @@ export function seedStore(): Store {
     terms_ok: true,
     terms_version: TERMS_VERSION,
     terms_version_current: TERMS_VERSION,
-    laundry: { name: 'Pressing Lumière', pending: true },
+    laundry: { id: 4, name: 'Pressing Lumière', pending: true },
     laundries_count: 1,
     kyc_done: true,
     roles: ['customer', 'pressing'],
@@ -172,7 +179,7 @@ export function seedStore(): Store {
     phone: '22890000007',
     terms_ok: false,
     terms_version_current: TERMS_VERSION,
-    laundry: { name: 'Pressing du Port' },
+    laundry: { id: 5, name: 'Pressing du Port' },
     laundries_count: 1,
     kyc_done: true,
     courier_status: 'ACTIVE',
@@ -191,6 +198,7 @@ export function seedStore(): Store {
     pending: new Map(),
     orderBook,
     messages: seedMessages(orderBook, [...users.keys()]),
+    payouts: seedPayouts(Date.now()),
   };
 }
 
