@@ -5,7 +5,7 @@ import { api } from '../core/api/client';
 import { ApiError } from '../core/api/errors';
 import { F } from '../core/format';
 import { ToastContext } from '../core/kit';
-import { DepositSheet } from './DepositSheet';
+import { DepositSheet, TEXT_NO_REF } from './DepositSheet';
 import { type Deposit, openDeposit, openDepositThen } from './payment';
 
 jest.mock('../core/api/client', () => ({ api: jest.fn() }));
@@ -120,6 +120,8 @@ describe('DepositSheet', () => {
     mount('90000004');
     open({ ...deposit, ref: '' });
     expect(declareBtn()).toBeDisabled();
+    // The user is told why, and whom to ask.
+    expect(screen.getByText(TEXT_NO_REF)).toBeTruthy();
   });
 
   test('declaring sends the sender and the trimmed reference, then shows the declared view', async () => {

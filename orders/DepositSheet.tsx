@@ -7,7 +7,7 @@ import { Field, Sheet } from '../core/frames';
 import { T, tr } from '../core/i18n';
 import { nationalDigits, phoneOk } from '../core/inputs/phone';
 import { PhoneInput } from '../core/inputs/PhoneInput';
-import { Btn, Card, Icon, Tile, Toast, useToast, useToastLine } from '../core/kit';
+import { Btn, Card, Icon, Note, Tile, Toast, useToast, useToastLine } from '../core/kit';
 import { palette } from '../core/theme/palette';
 import {
   asDeposit,
@@ -177,6 +177,11 @@ export function DepositSheet({ user }: DepositSheetProps) {
                 onPress={declare}
                 style={styles.gap}
               />
+              {deposit.ref ? null : (
+                <View style={styles.gap}>
+                  <Note icon="alert-circle-outline" t={TEXT_NO_REF} bg={palette.dangerSoft} c={palette.danger} />
+                </View>
+              )}
               <T v="small" c={palette.muted} style={[styles.centre, styles.gap]}>
                 Jamais d’espèces. Pemo ne vous demandera jamais votre code secret Mobile Money.
               </T>
@@ -187,6 +192,10 @@ export function DepositSheet({ user }: DepositSheetProps) {
     </Sheet>
   );
 }
+
+/** Why "J’ai envoyé l’argent" stays off when the payment answer carried no reference. */
+export const TEXT_NO_REF =
+  'Ce paiement n’a pas de référence : le dépôt ne peut pas être signalé ici. Contactez le support Pemo, qui le vérifiera pour vous.';
 
 type NumberCardProps = { n: DepositNumber; amount: number; onDial: (code: string) => void };
 

@@ -217,6 +217,8 @@ describe('the terms gate', () => {
     await phone(pending, 'tok');
     render(<Main />);
     const accept = await screen.findByRole('button', { name: 'J’accepte' });
+    // Screen readers reach only the gate: the tabs under it are hidden.
+    expect(tabNames()).toEqual([]);
     mockApi.mockResolvedValueOnce({ ...pending, terms_ok: true });
     await act(async () => fireEvent.press(accept));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'J’accepte' })).toBeNull());

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Toast, ToastContext } from '../core/kit';
+import { hiddenUnder, LayerHost, Toast, ToastContext, useInert, useLayerShown } from '../core/kit';
 import { useToastLine } from '../core/kit/toast';
 import { useKeyboardHeight } from '../core/frames';
 import { Appear } from '../core/motion';
@@ -42,11 +42,20 @@ export default function Main() {
   const route = routeOf(s);
   const frame = frameOf(s, route, keyboardHeight > 0);
   const user = s.user;
+  // While the terms gate or a layer (the success overlay) covers the page, screen readers and,
+  // in a browser, the keyboard reach only what covers it.
+  const covered = useLayerShown() || (frame.termsGate && !!user);
+  const page = useRef<View | null>(null);
+  useInert(page, covered);
 
   return (
     <ToastContext.Provider value={showToast}>
       {user && <DepositSheet user={user} />}
-      <View style={[Styles.screen, { paddingTop: insets.top, marginBottom: keyboardHeight }]}>
+      <View
+        ref={page}
+        {...hiddenUnder(covered)}
+        style={[Styles.screen, { paddingTop: insets.top, marginBottom: keyboardHeight }]}
+      >
         <StatusBar barStyle={palette.dark ? 'light-content' : 'dark-content'} backgroundColor={palette.bg} />
         {frame.topBar && user && <TopBar user={user} onSpaces={a.openSheet} />}
         {user && <Banners outdated={s.serverOutdated} laundryPending={frame.laundryPending} />}
@@ -61,6 +70,7 @@ export default function Main() {
           />
         )}
       </View>
+      <LayerHost />
       {frame.termsGate && user && <TermsGate user={user} onUser={a.updateUser} />}
       {s.transitMode && <Transit mode={s.transitMode} />}
       <SpaceSheet

@@ -17,7 +17,7 @@ export function restOffset(off: number, distance: number): number | null {
   return Math.max(0, off + distance - REST_TOP);
 }
 
-type Measurable = Pick<View, 'measureInWindow'>;
+type Measurable = Pick<View, 'measureInWindow'> & { isFocused?: () => boolean };
 
 function topOf(view: Measurable): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -52,7 +52,8 @@ export function useScrollIntoView(target: { current: Measurable | null }): () =>
       try {
         const input = target.current;
         const view = ctx.inner.current as unknown as Measurable | null;
-        if (!input || !view) return;
+        // A field that lost the focus meanwhile (the keyboard closed, a notice came) stays put.
+        if (!input || !view || input.isFocused?.() === false) return;
         const [inputTop, viewTop] = await Promise.all([topOf(input), topOf(view)]);
         const y = restOffset(ctx.off.current ?? 0, inputTop - viewTop);
         if (y !== null) ctx.inner.current?.scrollTo({ y, animated: true });

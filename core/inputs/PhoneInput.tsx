@@ -76,7 +76,9 @@ export function PhoneInput({ label, value, onChange, hint, editable = true, mobi
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 0, paddingVertical: 0, overflow: 'hidden' },
   prefix: { justifyContent: 'center', paddingHorizontal: 12, borderRightWidth: 1 },
-  digits: { flex: 1, fontSize: 17, letterSpacing: 1, paddingHorizontal: 12, paddingVertical: 12 },
+  // minWidth 0: a browser input keeps its own default width otherwise, wider than the row, and
+  // scrolls the row sideways (hiding the flag) when it takes the focus.
+  digits: { flex: 1, minWidth: 0, fontSize: 17, letterSpacing: 1, paddingHorizontal: 12, paddingVertical: 12 },
   off: { opacity: 0.6 },
   hint: { marginTop: 4 },
 });

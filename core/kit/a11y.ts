@@ -1,4 +1,5 @@
-import type { AccessibilityState } from 'react-native';
+import { type RefObject, useEffect } from 'react';
+import { type AccessibilityState, Platform } from 'react-native';
 
 type Marks = { disabled?: boolean; busy?: boolean; selected?: boolean; checked?: boolean };
 
@@ -19,4 +20,25 @@ export function stateProps(marks: Marks) {
     'aria-selected': marks.selected,
     'aria-checked': marks.checked,
   };
+}
+
+/**
+ * The page under a full-screen overlay, hidden from screen readers while the overlay shows:
+ * Android skips the view and its descendants, the browser gets `aria-hidden` (see `useInert` for
+ * the keyboard).
+ */
+export function hiddenUnder(hidden: boolean) {
+  return {
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    'aria-hidden': hidden || undefined,
+  };
+}
+
+/** In a browser, takes the page under an overlay out of the keyboard's reach as well. */
+export function useInert(ref: RefObject<unknown>, inert: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as { inert?: boolean } | null;
+    if (node) node.inert = inert;
+  }, [ref, inert]);
 }

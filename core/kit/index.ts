@@ -1,4 +1,4 @@
-export { stateProps } from './a11y';
+export { hiddenUnder, stateProps, useInert } from './a11y';
 export { Back, type BackProps } from './Back';
 export { Btn, type BtnKind, type BtnProps } from './Btn';
 export { Card, type CardProps } from './Card';
@@ -6,6 +6,7 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Chips, type ChipsProps } from './Chips';
 export { Empty, type EmptyProps } from './Empty';
 export { Icon, type IconProps } from './Icon';
+export { Layer, LayerHost, useLayerShown } from './layer';
 export { Line, type LineProps } from './Line';
 export { Logo, type LogoProps } from './Logo';
 export { Note, type NoteProps } from './Note';

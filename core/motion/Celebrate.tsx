@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, Vibration, View } from 'react-n
 
 import { T, tr } from '../i18n';
 import { Icon } from '../kit/Icon';
+import { Layer } from '../kit/layer';
 import { palette, WHITE } from '../theme/palette';
 import { Styles } from '../theme/styles';
 import { NATIVE_DRIVER } from './driver';
@@ -44,8 +45,9 @@ function mkMotion() {
 }
 
 /**
- * The full-screen success overlay after an order is placed. It takes every touch (and, in a
- * browser, the focus) while it shows, so nothing reaches the page hidden under it, and calls
+ * The full-screen success overlay after an order is placed, drawn in the layer above the page.
+ * It takes every touch (and, in a browser, the focus) while it shows, the shell hides the page
+ * under it from screen readers, so nothing reaches the page hidden under it, and it calls
  * `onDone` once, 1700 ms after it appears.
  */
 export function Celebrate({ title, sub, onDone }: CelebrateProps) {
@@ -77,41 +79,43 @@ export function Celebrate({ title, sub, onDone }: CelebrateProps) {
   }, [m]);
 
   return (
-    <Animated.View
-      testID="celebrate"
-      accessibilityViewIsModal
-      role="dialog"
-      aria-modal
-      accessibilityLabel={tr(title)}
-      onStartShouldSetResponder={swallow}
-      onMoveShouldSetResponder={swallow}
-      onResponderTerminationRequest={keep}
-      style={[Styles.celebrate, { opacity: m.fade, pointerEvents: 'auto' }]}
-    >
-      <View style={styles.disc}>
-        <Animated.View style={[Styles.celebRing, m.ringStyle]} />
-        <Animated.View style={{ transform: [{ scale: m.pop }] }}>
-          <LinearGradient
-            colors={[palette.accent, palette.primary]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={[styles.disc, styles.round]}
-          >
-            <Icon n="checkmark" s={64} c={WHITE} />
-          </LinearGradient>
-        </Animated.View>
-      </View>
-      <Animated.View style={[m.texts, styles.texts]}>
-        <T v="display" style={styles.title}>
-          {title}
-        </T>
-        {sub ? (
-          <T v="body" c={palette.muted} style={styles.sub}>
-            {sub}
+    <Layer>
+      <Animated.View
+        testID="celebrate"
+        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        accessibilityLabel={tr(title)}
+        onStartShouldSetResponder={swallow}
+        onMoveShouldSetResponder={swallow}
+        onResponderTerminationRequest={keep}
+        style={[Styles.celebrate, { opacity: m.fade, pointerEvents: 'auto' }]}
+      >
+        <View style={styles.disc}>
+          <Animated.View style={[Styles.celebRing, m.ringStyle]} />
+          <Animated.View style={{ transform: [{ scale: m.pop }] }}>
+            <LinearGradient
+              colors={[palette.accent, palette.primary]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={[styles.disc, styles.round]}
+            >
+              <Icon n="checkmark" s={64} c={WHITE} />
+            </LinearGradient>
+          </Animated.View>
+        </View>
+        <Animated.View style={[m.texts, styles.texts]}>
+          <T v="display" style={styles.title}>
+            {title}
           </T>
-        ) : null}
+          {sub ? (
+            <T v="body" c={palette.muted} style={styles.sub}>
+              {sub}
+            </T>
+          ) : null}
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+    </Layer>
   );
 }
 

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { type Env, fail, requireUser } from './http';
+import { adminConsoleRoutes } from './routes/adminConsole';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { configRoutes } from './routes/config';
@@ -47,6 +48,7 @@ export function createApp(store: Store = seedStore()) {
   promosRoutes(app, store, auth);
   earningsRoutes(app, store, auth);
   laundriesRoutes(app, store, auth);
+  adminConsoleRoutes(app);
 
   app.notFound((c) => fail(c, 404, 'Cette adresse n’existe pas.'));
   app.onError((_e, c) => fail(c, 500, 'Erreur du serveur, réessayez.'));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Keyboard, Pressable, type ScrollView, View } from 'react-native';
 
 import { api } from '../../core/api/client';
 import { ApiError, TEXT_FAILED } from '../../core/api/errors';
@@ -66,6 +66,15 @@ export function Login({ onDone }: LoginProps) {
   const [busy, setBusy] = useState(false);
   const [contact, setContact] = useState<SupportContact | null>(null);
   const [legalDoc, setLegalDoc] = useState<LegalDocId | null>(null);
+
+  // A notice about the account is read first: the keyboard closes and the page returns to its top,
+  // where the notice stands (a field focused below had scrolled the page down).
+  const page = useRef<ScrollView | null>(null);
+  useEffect(() => {
+    if (!notice) return;
+    Keyboard.dismiss();
+    page.current?.scrollTo({ y: 0, animated: false });
+  }, [notice]);
 
   // Raised whenever what a pending answer was asked for changes (step, channel, number or
   // address, unmount): such an answer is then dropped.
@@ -190,7 +199,7 @@ export function Login({ onDone }: LoginProps) {
 
   if (step === 'home') {
     return (
-      <KScroll contentContainerStyle={PAGE} keyboardShouldPersistTaps="handled">
+      <KScroll ref={page} contentContainerStyle={PAGE} keyboardShouldPersistTaps="handled">
         {noticeView}
         <LoginHome onSignup={() => goStep('signup')} onLogin={() => goStep('login')} onLegal={setLegalDoc} />
         {legal}
@@ -207,7 +216,7 @@ export function Login({ onDone }: LoginProps) {
   };
 
   return (
-    <KScroll contentContainerStyle={PAGE} keyboardShouldPersistTaps="handled">
+    <KScroll ref={page} contentContainerStyle={PAGE} keyboardShouldPersistTaps="handled">
       <Back onPress={() => goStep('home')} />
       <View style={{ marginTop: 8 }}>{noticeView}</View>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { StyleSheet } from 'react-native';
 
 import { Onboarding } from './Onboarding';
 import { pictureSide } from './slides';
@@ -22,6 +25,18 @@ describe('Onboarding', () => {
     render(<Onboarding onDone={onDone} />);
     fireEvent.press(screen.getByRole('button', { name: 'Passer' }));
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('each slide picture is drawn whole: its box has the shape of the picture file', () => {
+    render(<Onboarding onDone={() => {}} />);
+    for (let i = 0; i < 3; i++) {
+      const image = screen.getByTestId('slide-picture');
+      const png = readFileSync(join(__dirname, '../../assets/img', basename(image.props.source.testUri)));
+      const fileShape = png.readUInt32BE(16) / png.readUInt32BE(20);
+      const { width, height } = StyleSheet.flatten(image.props.style);
+      expect(width / height).toBeCloseTo(fileShape);
+      if (i < 2) fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+    }
   });
 
   test.each([

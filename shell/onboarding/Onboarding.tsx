@@ -7,7 +7,7 @@ import { Btn, Wordmark } from '../../core/kit';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import type { OnboardingProps } from '../screenProps';
-import { ONBOARDING_SLIDES, pictureSide } from './slides';
+import { ONBOARDING_SLIDES, PICTURE_ASPECT, pictureSide } from './slides';
 
 /** The three slides of a first start; "Passer" and the last slide's button both end it. */
 export function Onboarding({ onDone }: OnboardingProps) {
@@ -28,10 +28,12 @@ export function Onboarding({ onDone }: OnboardingProps) {
             </T>
           </Pressable>
         </View>
+        {/* The side is the picture's width; its height keeps the picture's shape, so it is drawn whole. */}
         <Image
+          testID="slide-picture"
           source={slide.picture}
           resizeMode="cover"
-          style={{ width: side, height: side, borderRadius: side * 0.13, alignSelf: 'center', marginTop: 18 }}
+          style={{ width: side, height: side / PICTURE_ASPECT, borderRadius: side * 0.13, alignSelf: 'center', marginTop: 18 }}
         />
       </LinearGradient>
       <View style={{ flex: 1, paddingHorizontal: 24, paddingTop: 22 }}>

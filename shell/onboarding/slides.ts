@@ -23,6 +23,9 @@ export const ONBOARDING_SLIDES: readonly Slide[] = [
   },
 ];
 
+/** Width over height of the slide pictures: the illustrations are drawn at 800 × 600. */
+export const PICTURE_ASPECT = 4 / 3;
+
 /** The slide picture's side: between 150 and 300, within the width less 80 and 34 % of the height. */
 export function pictureSide(width: number, height: number): number {
   return Math.max(150, Math.min(300, width - 80, height * 0.34));
