@@ -16,6 +16,7 @@ import { paymentsRoutes } from './routes/payments';
 import { promosRoutes } from './routes/promos';
 import { pushRoutes } from './routes/push';
 import { uploadsRoutes } from './routes/uploads';
+import { tilesRoutes } from './routes/tiles';
 import { seedStore, type Store } from './store';
 
 // The app calls a server below 1.3.2 outdated, and offers a new package when `apk_runtime` is
@@ -39,6 +40,7 @@ export function createApp(store: Store = seedStore()) {
   uploadsRoutes(app, store, auth);
   pushRoutes(app, store, auth);
   configRoutes(app, store);
+  tilesRoutes(app, store);
   authRoutes(app, store);
   legalRoutes(app, store, auth);
   ordersRoutes(app, store, auth);

@@ -1,0 +1,6 @@
+export { type CenterMessage, type LMapProps, TILE_URL } from './bridge';
+export { LMap } from './LMap';
+export { bestFix, DEFAULT_MAP_CENTER, inTogo, type LatLng, myFix, myPosition, type PositionFix } from './location';
+export { MapPicker, type MapPickerProps } from './MapPicker';
+export { type MapMarker, type MapMessage, type MarkerKind } from './page';
+export { precisionOf, PrecisePicker, type PrecisePickerProps } from './PrecisePicker';
