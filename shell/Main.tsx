@@ -16,6 +16,7 @@ import { TermsGate } from './legal/TermsGate';
 import { useShellState } from './navigation';
 import { hasPendingSettingsView, takePendingTab } from './pending';
 import { routeOf } from './routing';
+import { ScreenBoundary } from './ScreenBoundary';
 import { renderRoute } from './screens';
 import { SpaceSheet } from './SpaceSheet';
 import { TabBar } from './TabBar';
@@ -59,7 +60,9 @@ export default function Main() {
         <StatusBar barStyle={palette.dark ? 'light-content' : 'dark-content'} backgroundColor={palette.bg} />
         {frame.topBar && user && <TopBar user={user} onSpaces={a.openSheet} />}
         {user && <Banners outdated={s.serverOutdated} laundryPending={frame.laundryPending} />}
-        <Appear key={frame.appearKey}>{renderRoute(route, s, a)}</Appear>
+        <Appear key={frame.appearKey}>
+          <ScreenBoundary resetKey={frame.appearKey}>{renderRoute(route, s, a)}</ScreenBoundary>
+        </Appear>
         {frame.tabBar && (
           <TabBar
             role={user?.role}

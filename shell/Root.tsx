@@ -9,6 +9,7 @@ import { Intro } from './intro/Intro';
 import { OpeningVideo } from './intro/OpeningVideo';
 import { SplashLogo } from './intro/SplashLogo';
 import Main from './Main';
+import { RootBoundary } from './RootBoundary';
 import { FONT_WAIT_MS, startPhase } from './startPhase';
 import { ThemeContext, useThemeRoot } from './ThemeContext';
 import { videoModule } from './videoModule';
@@ -23,11 +24,20 @@ export function useFontWait(ms: number = FONT_WAIT_MS): boolean {
   return over;
 }
 
-/**
- * The app's root: the opening sequence at every cold start, the splash while fonts or theme
- * are missing, then the shell, rebuilt from scratch after every theme change.
- */
+/** The app's root, inside the guard that keeps a failure from leaving a blank page. */
 export default function Root() {
+  return (
+    <RootBoundary>
+      <Start />
+    </RootBoundary>
+  );
+}
+
+/**
+ * The opening sequence at every cold start, the splash while fonts or theme are missing, then
+ * the shell, rebuilt from scratch after every theme change.
+ */
+function Start() {
   const [fontsOk, fontError] = useFonts(FONT_MAP);
   const fontWaitOver = useFontWait();
   const [intro, setIntro] = useState(true);

@@ -222,6 +222,17 @@ export function endSession() {
   AsyncStorage.removeItem(USER_KEY).catch(() => {});
 }
 
+/**
+ * Forgets the user on this phone without a call to the back-end: the app failed to draw with it
+ * more than once, so the next start goes to sign-in instead of failing again.
+ */
+export function forgetStoredUser() {
+  auth.sessionToken = null;
+  hold(null);
+  tokenStore.clear();
+  AsyncStorage.removeItem(USER_KEY).catch(() => {});
+}
+
 /** After the transport dropped the session (it already cleared the token and the stored user). */
 export function sessionDropped() {
   hold(null);

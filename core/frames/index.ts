@@ -8,3 +8,4 @@ export { Sheet, type SheetProps } from './Sheet';
 export { closeTopView, openViews, useBackHandler } from './backStack';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { FOCUS_WAIT, REST_TOP, restOffset, useScrollIntoView } from './scrollIntoView';
+export { Boundary, type BoundaryProps, drawErrorText, TEXT_DRAW_FAILED } from './Boundary';
