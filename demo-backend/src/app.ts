@@ -11,6 +11,7 @@ import { laundriesRoutes } from './routes/laundries';
 import { legalRoutes } from './routes/legal';
 import { meRoutes } from './routes/me';
 import { messagesRoutes } from './routes/messages';
+import { orderRoadRoutes } from './routes/orderRoad';
 import { ordersRoutes } from './routes/orders';
 import { paymentsRoutes } from './routes/payments';
 import { promosRoutes } from './routes/promos';
@@ -51,6 +52,7 @@ export function createApp(store: Store = seedStore()) {
   earningsRoutes(app, store, auth);
   laundriesRoutes(app, store, auth);
   adminConsoleRoutes(app);
+  orderRoadRoutes(app, store, auth);
 
   app.notFound((c) => fail(c, 404, 'Cette adresse n’existe pas.'));
   app.onError((_e, c) => fail(c, 500, 'Erreur du serveur, réessayez.'));

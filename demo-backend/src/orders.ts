@@ -8,6 +8,7 @@
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { type LaundryRecord, seedLaundries } from './laundries';
+import type { OfferRecord } from './dispatch';
 import type { Store, UserRecord } from './store';
 
 export type Leg = 'collect' | 'deliver';
@@ -133,12 +134,15 @@ export type OrderBook = {
   nextPayment: number;
   /** id of the next order placed */
   nextOrder: number;
+  /** mission offers made to couriers, by id */
+  offers: Map<number, OfferRecord>;
+  nextOffer: number;
   /** the stand-in's clock, replaced by tests */
   now: () => number;
 };
 
 /** Public courier ids of the accounts that can hold a leg (the app compares them as integers). */
-export const COURIER_IDS: Record<string, number> = { 'u-courier': 31, 'x-kodjo': 32 };
+export const COURIER_IDS: Record<string, number> = { 'u-courier': 31, 'x-kodjo': 32, 'u-partner-terms': 33 };
 
 /** The service's receiving numbers for a manual deposit of `amount` francs. */
 export function depositNumbers(amount: number): DepositNumber[] {
@@ -324,8 +328,36 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     missions: [mission('u-courier', 'collect', true)],
   });
   add({ age: 120, path: ['CREATED', 'PAID', 'REFUNDED'], status: 'REFUNDED', laundry_id: 1, paid_at: t0 - 120 * H });
+  // The start of each remaining road, for the demo accounts.
+  add({ age: 0.4, path: ['CREATED', 'PAID'], status: 'PAID', laundry_id: 1, quick: true, paid_at: t0 - 0.4 * H });
+  add({ age: 5, path: ['CREATED', 'PAID', 'ACCEPTED', 'COLLECTED', 'RECEIVED', 'PROCESSING'], status: 'PROCESSING', laundry_id: 1, paid_at: t0 - 5 * H, collect_courier_name: 'Kodjo Adjo', missions: [mission('x-kodjo', 'collect', false)] });
+  add({ age: 1.5, path: ['CREATED', 'PAID', 'ACCEPTED'], status: 'ACCEPTED', laundry_id: 1, mode: 'self', paid_at: t0 - 1.5 * H });
+  add({
+    age: 30,
+    path: ['CREATED', 'PAID', 'ACCEPTED', 'COLLECTED', 'RECEIVED', 'PROCESSING', 'READY'],
+    status: 'READY',
+    laundry_id: 1,
+    paid_at: t0 - 30 * H,
+    handover_code: '3158',
+    delivery_code: '2640',
+    collect_courier_name: 'Kodjo Adjo',
+    search: { leg: 'deliver', phase: 'near', notified: 0, nearest_km: null },
+    missions: [mission('x-kodjo', 'collect', false)],
+  });
+  add({
+    age: 28,
+    path: ['CREATED', 'PAID', 'ACCEPTED', 'COLLECTED', 'RECEIVED', 'PROCESSING', 'READY'],
+    status: 'READY',
+    laundry_id: 1,
+    paid_at: t0 - 28 * H,
+    handover_code: '7781',
+    delivery_code: '5093',
+    collect_courier_name: 'Kodjo Adjo',
+    own_courier: { name: 'Komi Lawson', phone: '0022890112233' },
+    missions: [mission('x-kodjo', 'collect', false)],
+  });
 
-  return { orders, payments: new Map(), laundries, nextPayment: 1, nextOrder: 1001 + n, now };
+  return { orders, payments: new Map(), laundries, nextPayment: 1, nextOrder: 1001 + n, offers: new Map(), nextOffer: 1, now };
 }
 
 /** What a placed order is made of; prices are the quote's. */
@@ -333,7 +365,7 @@ export type NewOrder = Pick<OrderRecord, 'laundry_id' | 'customer_id' | 'custome
   Partial<
     Pick<
       OrderRecord,
-      'address' | 'quick' | 'express' | 'express_fee' | 'pressing_discount' | 'discount' | 'pay_later' | 'upfront' | 'preferred_courier_name' | 'deliver_pref_id' | 'customer_rating' | 'pressing_share'
+      'address' | 'quick' | 'express' | 'express_fee' | 'pressing_discount' | 'discount' | 'pay_later' | 'upfront' | 'preferred_courier_name' | 'deliver_pref_id' | 'own_courier' | 'customer_rating' | 'pressing_share' | 'pay_via'
     >
   >;
 

@@ -25,6 +25,8 @@ export type UserRecord = {
   courier_status?: 'ACTIVE' | 'PENDING';
   courier_code?: string;
   available?: boolean;
+  /** when the courier last shared his position */
+  loc_at?: number;
   payout_phone?: string;
   address_area?: string;
   address_text?: string;
@@ -114,7 +116,7 @@ export function seedStore(): Store {
     terms_version_current: TERMS_VERSION,
     kyc_done: true,
     courier_status: 'ACTIVE',
-    courier_code: 'YAO-42',
+    courier_code: 'YAO42T',
     available: true,
     roles: ['customer', 'courier'],
   });
@@ -183,7 +185,7 @@ export function seedStore(): Store {
     laundries_count: 1,
     kyc_done: true,
     courier_status: 'ACTIVE',
-    courier_code: 'KOMI-7',
+    courier_code: 'KOMI7A',
     available: false,
     roles: ['customer', 'pressing', 'courier'],
   });

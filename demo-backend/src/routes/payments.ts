@@ -1,5 +1,6 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 
+import { startSearch } from '../dispatch';
 import { type Env, fail, jsonBody } from '../http';
 import { type DepositKind, depositNumbers, findOrder, type OrderBook, type OrderRecord, type PayVia } from '../orders';
 import type { Store } from '../store';
@@ -47,9 +48,8 @@ function applyPayment(book: OrderBook, o: OrderRecord, kind: DepositKind) {
   } else if (kind === 'BALANCE') {
     o.pay_due = 0;
     o.paid_at = now;
-    if (o.status === 'READY' && o.mode === 'full' && !o.courier_user && !o.own_courier && !o.search) {
-      o.search = { leg: 'deliver', phase: 'near', notified: 3, nearest_km: null };
-    }
+    // Paid ahead at READY: the return trip need not wait for a confirmation any more.
+    if (o.status === 'READY' && o.mode === 'full' && !o.courier_user && !o.own_courier && !o.search) startSearch(o, 'deliver');
   } else if (o.adjustment) {
     o.adjustment.status = 'ACCEPTED';
     o.total = o.adjustment.new_total;
