@@ -1,5 +1,8 @@
-/** The error codes the app acts on. "APK" is raised by the app itself, never by the back-end. */
-export type ErrorCode = 'NO_ACCOUNT' | 'HAS_ACCOUNT' | 'ACCOUNT_DELETED' | 'ACCOUNT_SUSPENDED' | 'APK';
+/**
+ * The error codes the app acts on. "APK" is raised by the app itself, never by the back-end;
+ * "ALREADY_APPLIED" answers an application for a space the account already has.
+ */
+export type ErrorCode = 'NO_ACCOUNT' | 'HAS_ACCOUNT' | 'ACCOUNT_DELETED' | 'ACCOUNT_SUSPENDED' | 'APK' | 'ALREADY_APPLIED';
 
 /** The one error of the transport: `message` is the French text to show. */
 export class ApiError extends Error {
