@@ -32,7 +32,6 @@ function Placeholder({ title, onBack, children }: { title: string; onBack?: () =
 }
 
 export const ApplyPressing = ({ onBack }: ApplyProps) => <Placeholder title="Devenir pressing partenaire" onBack={onBack} />;
-export const ApplyCourier = ({ onBack }: ApplyProps) => <Placeholder title="Devenir livreur" onBack={onBack} />;
 export const PemoFeed = ({ onBack }: PemoFeedProps) => <Placeholder title="Pemo" onBack={onBack} />;
 export const Chat = ({ onBack }: ChatProps) => <Placeholder title="Messages" onBack={onBack} />;
 export const Inbox = (_: InboxProps) => <Placeholder title="Messages" />;

@@ -6,8 +6,8 @@ import { AdminScreen } from './AdminScreen';
 import { Login } from './login/Login';
 import type { ShellState } from './navigation';
 import { Onboarding } from './onboarding/Onboarding';
+import { ApplyCourier } from '../partner/apply/ApplyCourier';
 import {
-  ApplyCourier,
   ApplyPressing,
   Chat,
   Earnings,

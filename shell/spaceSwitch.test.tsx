@@ -69,7 +69,7 @@ test('a server that answers another role is too old: the user stays in the space
 test('a courier who never applied is offered the application instead', async () => {
   await openSheetAs(owner);
   fireEvent.press(screen.getByRole('button', { name: 'Mode Livreur' }));
-  expect(await screen.findByText('Devenir livreur')).toBeTruthy();
+  expect(await screen.findByText('Devenez livreur Pemo')).toBeTruthy();
   expect(mockApi).not.toHaveBeenCalledWith('/auth/mode', 'POST', expect.anything());
 });
 

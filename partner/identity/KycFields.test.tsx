@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ToastContext } from '../../core/kit';
 import { pickPhoto, pickPrivate, type Picture } from '../../core/media';
@@ -23,11 +23,13 @@ function pending<V>() {
 }
 
 const toast = jest.fn();
-let draft: KycForm = {};
+const seen: { draft: KycForm } = { draft: {} };
 
 function Form({ start }: { start: KycForm }) {
   const [k, setK] = useState(start);
-  draft = k;
+  useEffect(() => {
+    seen.draft = k;
+  });
   return (
     <ToastContext.Provider value={toast}>
       <KycFields k={k} setK={setK} />
@@ -39,7 +41,7 @@ const front: Picture = { url: '/uploads/front.jpg', preview: 'file:///front.jpg'
 
 beforeEach(() => {
   jest.clearAllMocks();
-  draft = {};
+  seen.draft = {};
 });
 
 describe('a picture field', () => {
@@ -59,7 +61,7 @@ describe('a picture field', () => {
     expect(screen.queryByText('Envoi de la photo…')).toBeNull();
     expect(screen.getByText('Recto  ✓')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Refaire : Recto' })).toBeEnabled();
-    expect(draft.id_front).toEqual(front);
+    expect(seen.draft.id_front).toEqual(front);
     expect(privatePick).toHaveBeenCalledWith(true, false);
   });
 
@@ -69,13 +71,13 @@ describe('a picture field', () => {
     privatePick.mockResolvedValueOnce(null);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Galerie : Recto' })));
     expect(privatePick).toHaveBeenLastCalledWith(false, false);
-    expect(draft.id_front).toEqual(front);
+    expect(seen.draft.id_front).toEqual(front);
     expect(toast).not.toHaveBeenCalled();
 
     privatePick.mockRejectedValueOnce(new Error('Autorisez l’appareil photo dans les réglages du téléphone.'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refaire : Recto' })));
     expect(toast).toHaveBeenCalledWith('Autorisez l’appareil photo dans les réglages du téléphone.');
-    expect(draft.id_front).toEqual(front);
+    expect(seen.draft.id_front).toEqual(front);
     expect(screen.getByText('Recto  ✓')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Refaire : Recto' })).toBeEnabled();
   });
@@ -87,7 +89,7 @@ describe('a picture field', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Photo : Votre selfie' })));
     expect(privatePick).toHaveBeenCalledWith(true, true);
     expect(publicPick).not.toHaveBeenCalled();
-    expect(draft.selfie?.url).toBe('/uploads/me.jpg');
+    expect(seen.draft.selfie?.url).toBe('/uploads/me.jpg');
   });
 
   it('uploads an ordinary picture publicly and previews it from the server', async () => {
@@ -108,7 +110,7 @@ describe('the identity form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Passeport' }));
     expect(screen.queryByText(/^Verso/)).toBeNull();
     expect(screen.getByText(/^Pour continuer, il manque :/).props.children).not.toContain('verso');
-    expect(draft).toMatchObject({ id_type: 'PASSEPORT', id_back: back });
+    expect(seen.draft).toMatchObject({ id_type: 'PASSEPORT', id_back: back });
   });
 
   it('keeps digits only in the date, upper-cases the number, and every edit keeps the others', () => {
@@ -117,6 +119,6 @@ describe('the identity form', () => {
     fireEvent.changeText(screen.getByLabelText('Année de naissance'), '19 90 1');
     fireEvent.changeText(screen.getByLabelText('Numéro de la pièce'), 'tg 123 ab');
     fireEvent.changeText(screen.getByLabelText('Prénom(s)'), 'Afi');
-    expect(draft).toEqual({ id_type: 'CNI', d: '05', y: '1990', id_number: 'TG 123 AB', first_name: 'Afi' });
+    expect(seen.draft).toEqual({ id_type: 'CNI', d: '05', y: '1990', id_number: 'TG 123 AB', first_name: 'Afi' });
   });
 });

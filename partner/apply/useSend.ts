@@ -1,0 +1,39 @@
+import { useRef, useState } from 'react';
+
+import { api } from '../../core/api/client';
+import { ApiError } from '../../core/api/errors';
+import { TEXT_BAD_ANSWER } from '../../core/api/schema';
+import { useToast } from '../../core/kit';
+import { isSession, type Session } from '../../shell/session';
+
+/**
+ * Sends an application once: a second tap while it runs, or after it succeeded, sends nothing.
+ * Success hands the answered session on; a refusal goes to `refused` when it handles it, else
+ * its text to the toast, and the draft stays as it was.
+ */
+export function useSend(path: string, onSession: (s: Session) => void, refused?: (e: unknown) => boolean) {
+  const toast = useToast();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const send = async (body: object) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let done = false;
+    try {
+      const answer = await api<unknown>(path, 'POST', body);
+      if (!isSession(answer)) throw new ApiError(TEXT_BAD_ANSWER);
+      done = true;
+      onSession(answer);
+    } catch (e) {
+      if (!refused?.(e)) toast(e instanceof Error ? e.message : String(e));
+    } finally {
+      // After a success the shell takes over: the application stays sent.
+      running.current = done;
+      setBusy(false);
+    }
+  };
+
+  return { busy, send };
+}
