@@ -3,6 +3,7 @@
 import { type MessageBook, seedMessages } from './messages';
 import { type OrderBook, seedOrderBook } from './orders';
 import { type PayoutRecord, seedPayouts } from './payouts';
+import { type PartnerBook, seedPartnerBook } from './partners';
 
 export type Role = 'customer' | 'pressing' | 'courier' | 'admin';
 
@@ -28,6 +29,10 @@ export type UserRecord = {
   /** when the courier last shared his position */
   loc_at?: number;
   payout_phone?: string;
+  emergency_name?: string;
+  emergency_phone?: string;
+  id_status?: 'PENDING' | 'VERIFIED' | 'REJECTED';
+  id_number_hint?: string;
   address_area?: string;
   address_text?: string;
   /** Stand-in only: never sent to the app. */
@@ -75,6 +80,8 @@ export type Store = {
   messages: MessageBook;
   /** partners' payouts by user id */
   payouts: Map<string, PayoutRecord[]>;
+  /** identity files, courier profiles, laundry applications and ratings */
+  partners: PartnerBook;
 };
 
 export function seedStore(): Store {
@@ -201,6 +208,7 @@ export function seedStore(): Store {
     orderBook,
     messages: seedMessages(orderBook, [...users.keys()]),
     payouts: seedPayouts(Date.now()),
+    partners: seedPartnerBook(),
   };
 }
 
