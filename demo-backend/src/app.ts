@@ -3,9 +3,11 @@ import { cors } from 'hono/cors';
 
 import { type Env, fail, requireUser } from './http';
 import { adminConsoleRoutes } from './routes/adminConsole';
+import { applyRoutes } from './routes/apply';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { configRoutes } from './routes/config';
+import { courierRoutes } from './routes/courier';
 import { earningsRoutes } from './routes/earnings';
 import { laundriesRoutes } from './routes/laundries';
 import { legalRoutes } from './routes/legal';
@@ -16,6 +18,7 @@ import { ordersRoutes } from './routes/orders';
 import { paymentsRoutes } from './routes/payments';
 import { promosRoutes } from './routes/promos';
 import { pushRoutes } from './routes/push';
+import { ratingsRoutes } from './routes/ratings';
 import { uploadsRoutes } from './routes/uploads';
 import { tilesRoutes } from './routes/tiles';
 import { seedStore, type Store } from './store';
@@ -51,6 +54,9 @@ export function createApp(store: Store = seedStore()) {
   promosRoutes(app, store, auth);
   earningsRoutes(app, store, auth);
   laundriesRoutes(app, store, auth);
+  applyRoutes(app, store, auth);
+  courierRoutes(app, store, auth);
+  ratingsRoutes(app, store, auth);
   adminConsoleRoutes(app);
   orderRoadRoutes(app, store, auth);
 

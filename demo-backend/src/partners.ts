@@ -45,28 +45,9 @@ export type ReviewRecord = {
   name?: string;
 };
 
-export type LaundryFile = {
-  laundry_id: number;
-  owner: string;
-  description: string;
-  hours: string;
-  delay_h: number;
-  address_text: string;
-  lat: number;
-  lng: number;
-  photos: string[];
-  services: { name: string; price: number }[];
-  areas: string[];
-  express_pct: number;
-  rccm: string;
-  payout_phone: string;
-  pending: boolean;
-};
-
 export type PartnerBook = {
   kyc: Map<string, KycRecord>;
   couriers: Map<string, CourierFile>;
-  laundryFiles: Map<number, LaundryFile>;
   reviews: ReviewRecord[];
   /** Applications are approved as they come (a startup setting), instead of waiting for the staff. */
   approveAtOnce: boolean;
@@ -91,7 +72,6 @@ export function seedPartnerBook(now: number = Date.now()): PartnerBook {
   return {
     kyc: new Map(),
     couriers,
-    laundryFiles: new Map(),
     reviews,
     approveAtOnce: process.env.APPROVE_APPLICATIONS === '1',
   };
@@ -241,7 +221,22 @@ export function checkCourierApplication(store: Store, user: UserRecord, body: Re
 const inTogo = (lat: number, lng: number) => lat >= 6 && lat <= 11.2 && lng >= -0.2 && lng <= 1.9;
 const DELAYS: readonly number[] = [24, 48, 72, 96];
 
-export type LaundryApplication = Omit<LaundryFile, 'laundry_id' | 'owner' | 'pending'> & { name: string; area: string };
+export type LaundryApplication = {
+  name: string;
+  description: string;
+  hours: string;
+  delay_h: number;
+  area: string;
+  address_text: string;
+  lat: number;
+  lng: number;
+  photos: string[];
+  services: { name: string; price: number }[];
+  areas: string[];
+  express_pct: number;
+  rccm: string;
+  payout_phone: string;
+};
 
 export function checkLaundryApplication(store: Store, user: UserRecord, body: Record<string, unknown>): Check<LaundryApplication> {
   const b = body;

@@ -4,7 +4,7 @@ import { api } from '../../core/api/client';
 import { ApiError } from '../../core/api/errors';
 import { TEXT_BAD_ANSWER } from '../../core/api/schema';
 import { useToast } from '../../core/kit';
-import { isSession, type Session } from '../../shell/session';
+import { readSession, type Session } from '../../shell/session';
 
 /**
  * Sends an application once: a second tap while it runs, or after it succeeded, sends nothing.
@@ -22,10 +22,10 @@ export function useSend(path: string, onSession: (s: Session) => void, refused?:
     setBusy(true);
     let done = false;
     try {
-      const answer = await api<unknown>(path, 'POST', body);
-      if (!isSession(answer)) throw new ApiError(TEXT_BAD_ANSWER);
+      const session = readSession(await api<unknown>(path, 'POST', body));
+      if (!session) throw new ApiError(TEXT_BAD_ANSWER);
       done = true;
-      onSession(answer);
+      onSession(session);
     } catch (e) {
       if (!refused?.(e)) toast(e instanceof Error ? e.message : String(e));
     } finally {

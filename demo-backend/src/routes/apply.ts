@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
 import { type Env, fail, jsonBody } from '../http';
-import { applicationKyc, checkCourierApplication, checkKyc, checkLaundryApplication, type KycRecord, TEXTS } from '../partners';
+import { applicationKyc, checkCourierApplication, checkKyc, checkLaundryApplication, type KycRecord, type LaundryApplication, TEXTS } from '../partners';
+import { type LaundryRecord, laundryMark } from '../laundries';
 import { publicUser, type Role, type Store, type UserRecord } from '../store';
 
 /** The code of a second application for a space the account already has, or is waiting for. */
@@ -17,6 +18,38 @@ function newSession(c: Context<Env>, store: Store, user: UserRecord, role: Role)
   const token = randomBytes(24).toString('hex');
   store.tokens.set(token, user.id);
   return c.json({ token, user: publicUser(user) });
+}
+
+/** The shop of an application, waiting for the staff unless applications are approved at once. */
+function openLaundry(store: Store, user: UserRecord, a: LaundryApplication): LaundryRecord {
+  const laundries = store.orderBook.laundries;
+  const id = Math.max(0, ...laundries.keys()) + 1;
+  let itemId = 0;
+  for (const l of laundries.values()) for (const i of l.catalog) itemId = Math.max(itemId, i.id);
+  const laundry: LaundryRecord = {
+    id,
+    name: a.name,
+    owner: user.id,
+    state: store.partners.approveAtOnce ? 'ONLINE' : 'PENDING',
+    is_open: true,
+    area: a.area,
+    address_text: a.address_text,
+    lat: a.lat,
+    lng: a.lng,
+    photos: a.photos,
+    description: a.description,
+    hours: a.hours,
+    delay_h: a.delay_h,
+    express_pct: a.express_pct,
+    rccm: a.rccm,
+    areas: a.areas,
+    rating: null,
+    reviews_count: 0,
+    catalog: a.services.map(({ name, price }) => ({ id: ++itemId, name, price, unit: 'piece', lot: 1, active: true })),
+    promos: [],
+  };
+  laundries.set(id, laundry);
+  return laundry;
 }
 
 /** "•••• 9AB": the last three signs of an identity number, for the settings. */
@@ -81,13 +114,8 @@ export function applyRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandle
     if (!shop.ok) return fail(c, 400, shop.error);
 
     if (kyc.value) fileKyc(store, user, kyc.value);
-    const laundries = store.orderBook.laundries;
-    const id = Math.max(0, ...laundries.keys()) + 1;
-    const { name, area, ...rest } = shop.value;
-    const pending = !store.partners.approveAtOnce;
-    laundries.set(id, { id, name, owner: user.id, area });
-    store.partners.laundryFiles.set(id, { ...rest, laundry_id: id, owner: user.id, pending });
-    user.laundry = { name, pending };
+    const laundry = openLaundry(store, user, shop.value);
+    user.laundry = laundryMark(laundry);
     user.laundries_count = (user.laundries_count ?? 0) + 1;
     user.payout_phone = shop.value.payout_phone;
     return newSession(c, store, user, 'pressing');
