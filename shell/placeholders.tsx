@@ -8,14 +8,11 @@ import { T } from '../core/i18n';
 import { Back, Btn } from '../core/kit';
 import type {
   ApplyProps,
-  ChatProps,
   EarningsProps,
   ExploreProps,
   FavoritesProps,
-  InboxProps,
   OrderDetailProps,
   OrdersProps,
-  PemoFeedProps,
   ProfileProps,
   SettingsProps,
 } from './screenProps';
@@ -32,9 +29,6 @@ function Placeholder({ title, onBack, children }: { title: string; onBack?: () =
 }
 
 export const ApplyPressing = ({ onBack }: ApplyProps) => <Placeholder title="Devenir pressing partenaire" onBack={onBack} />;
-export const PemoFeed = ({ onBack }: PemoFeedProps) => <Placeholder title="Pemo" onBack={onBack} />;
-export const Chat = ({ onBack }: ChatProps) => <Placeholder title="Messages" onBack={onBack} />;
-export const Inbox = (_: InboxProps) => <Placeholder title="Messages" />;
 export const OrderDetail = ({ onBack }: OrderDetailProps) => <Placeholder title="Commande" onBack={onBack} />;
 export const Explore = (_: ExploreProps) => <Placeholder title="Explorer" />;
 export const Favorites = (_: FavoritesProps) => <Placeholder title="Favoris" />;

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { palette } from '../core/theme/palette';
+import { Chat } from '../orders/chat/Chat';
+import { Inbox } from '../orders/chat/Inbox';
+import { PemoFeed } from '../orders/chat/PemoFeed';
 import { AdminScreen } from './AdminScreen';
 import { Login } from './login/Login';
 import type { ShellState } from './navigation';
@@ -9,14 +12,11 @@ import { Onboarding } from './onboarding/Onboarding';
 import { ApplyCourier } from '../partner/apply/ApplyCourier';
 import {
   ApplyPressing,
-  Chat,
   Earnings,
   Explore,
   Favorites,
-  Inbox,
   OrderDetail,
   Orders,
-  PemoFeed,
   Profile,
   Services,
   Settings,

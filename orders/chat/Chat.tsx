@@ -1,0 +1,161 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { check } from '../../core/api/schema';
+import { useLoad } from '../../core/api/useLoad';
+import { Loader } from '../../core/frames';
+import { T } from '../../core/i18n';
+import { Back, Icon, Note } from '../../core/kit';
+import { ding } from '../../core/media/ding';
+import { palette, WHITE } from '../../core/theme/palette';
+import { Styles } from '../../core/theme/styles';
+import type { ChatProps } from '../../shell/screenProps';
+import { statusLabel } from '../status';
+import { Attachment } from './Attachment';
+import { Composer } from './Composer';
+import type { ChatFile } from './files';
+import {
+  type ChatMessage,
+  ChatThreadSchema,
+  conversationName,
+  hourMinute,
+  otherParty,
+  ringStep,
+  senderLabel,
+  startsRun,
+} from './model';
+import { postMessage } from './send';
+
+export const CHAT_POLL_MS = 5000;
+/** The list scrolls to its end this long after its count changed, once the rows are laid out. */
+export const SCROLL_END_MS = 50;
+
+const parse = (answer: unknown) => check(ChatThreadSchema, answer);
+const keyOf = (m: ChatMessage) => String(m.id);
+
+/** A private conversation about one order between two of its parties. */
+export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
+  const orderPath = `/orders/${encodeURIComponent(String(id))}/messages`;
+  const q = useLoad(`${orderPath}?thread=${encodeURIComponent(thread)}`, CHAT_POLL_MS, parse);
+  const data = q.data;
+  const messages = data?.messages ?? [];
+  const count = messages.length;
+
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const latest = useRef(messages);
+  useLayoutEffect(() => {
+    latest.current = messages;
+  });
+  const seen = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (!data) return;
+    const step = ringStep(seen.current, latest.current);
+    seen.current = step.seen;
+    if (step.ring) ding();
+    // Keyed on the count: a poll that brings nothing new neither rings nor scrolls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, data !== null]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: false }), SCROLL_END_MS);
+    return () => clearTimeout(timer);
+  }, [count]);
+
+  const send = useCallback(
+    async (text: string, file?: ChatFile) => {
+      await postMessage(orderPath, text, file, { thread });
+      await q.load();
+    },
+    [orderPath, thread, q],
+  );
+
+  const name = data ? conversationName(thread, role, data) : '…';
+  return (
+    <View style={s.page}>
+      <View style={Styles.chatHead}>
+        <Back onPress={onBack} />
+        <View style={s.headText}>
+          <T v="h3" numberOfLines={1}>
+            {name}
+          </T>
+          {data ? (
+            <T v="small" c={palette.muted} numberOfLines={1}>
+              {['#', data.code, ' · ', statusLabel(data.status), ' · ', 'discussion privée']}
+            </T>
+          ) : null}
+        </View>
+      </View>
+      <FlatList
+        ref={list}
+        data={messages}
+        keyExtractor={keyOf}
+        contentContainerStyle={s.list}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            <Note
+              icon="lock-closed-outline"
+              t={`Discussion privée avec ${otherParty(thread, role)}. Restez sur Pemo : les numéros et e-mails sont masqués automatiquement.`}
+            />
+            {!data && (
+              <Loader q={q} rows={3}>
+                {() => null}
+              </Loader>
+            )}
+          </>
+        }
+        renderItem={({ item, index }) => (
+          <MessageRow m={item} label={senderLabel(messages, index)} newRun={startsRun(messages, index)} />
+        )}
+      />
+      <Composer placeholder="Écrire un message" onSend={send} />
+    </View>
+  );
+}
+
+type RowProps = { m: ChatMessage; label: string | null; newRun: boolean };
+
+const MessageRow = memo(function MessageRow({ m, label, newRun }: RowProps) {
+  if (m.role === 'system') {
+    return (
+      <View style={[Styles.sysMsg, s.sys]}>
+        <Icon n="information-circle-outline" s={16} c={palette.muted} />
+        <T v="small" c={palette.muted} style={s.sysText}>
+          {m.text}
+        </T>
+      </View>
+    );
+  }
+  const bubble = m.mine ? Styles.bubbleMine : m.role === 'admin' ? Styles.bubblePemo : Styles.bubbleOther;
+  return (
+    <View style={[m.mine ? s.right : s.left, newRun ? s.runGap : s.gap]}>
+      {label && (
+        <T v="small" c={palette.muted} style={s.label}>
+          {label}
+        </T>
+      )}
+      <View style={[Styles.bubble, bubble]}>
+        <Attachment f={m.file} mine={m.mine} />
+        {m.text ? <T c={m.mine ? WHITE : palette.text}>{m.text}</T> : null}
+      </View>
+      <T v="small" c={palette.faint} style={s.time}>
+        {hourMinute(m.created_at)}
+      </T>
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+  headText: { flex: 1 },
+  list: { padding: 16, paddingBottom: 24 },
+  sys: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  sysText: { flexShrink: 1 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  gap: { marginTop: 6 },
+  runGap: { marginTop: 14 },
+  label: { marginBottom: 2, marginLeft: 4 },
+  time: { marginHorizontal: 6 },
+});

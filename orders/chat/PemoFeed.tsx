@@ -1,0 +1,131 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { check } from '../../core/api/schema';
+import { useLoad } from '../../core/api/useLoad';
+import { Loader } from '../../core/frames';
+import { D } from '../../core/format';
+import { T } from '../../core/i18n';
+import { Back, Empty, Logo } from '../../core/kit';
+import { palette, WHITE } from '../../core/theme/palette';
+import { Styles } from '../../core/theme/styles';
+import type { PemoFeedProps } from '../../shell/screenProps';
+import { Attachment } from './Attachment';
+import { SCROLL_END_MS } from './Chat';
+import { Composer } from './Composer';
+import type { ChatFile } from './files';
+import { type FeedItem, feedText, OfficialFeedSchema } from './model';
+import { postMessage } from './send';
+
+export const FEED_POLL_MS = 8000;
+const FEED_PATH = '/messages/pemo';
+const parse = (answer: unknown) => check(OfficialFeedSchema, answer);
+const keyOf = (item: FeedItem) => String(item.key);
+
+/** The official channel: the service's notifications and a support conversation with its team. */
+export function PemoFeed({ onBack, openOrder }: PemoFeedProps) {
+  const q = useLoad(FEED_PATH, FEED_POLL_MS, parse);
+  const items = q.data?.items ?? [];
+  const count = items.length;
+  const list = useRef<FlatList<FeedItem>>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: false }), SCROLL_END_MS);
+    return () => clearTimeout(timer);
+  }, [count]);
+
+  const send = useCallback(
+    async (text: string, file?: ChatFile) => {
+      await postMessage(FEED_PATH, text, file);
+      await q.load();
+    },
+    [q],
+  );
+
+  return (
+    <View style={s.page}>
+      <View style={Styles.chatHead}>
+        <Back onPress={onBack} />
+        <Logo size={36} />
+        <View style={s.headText}>
+          <T v="h3">Pemo</T>
+          <T v="small" c={palette.muted}>
+            Notifications et support · réponse sous 24 h
+          </T>
+        </View>
+      </View>
+      <FlatList
+        ref={list}
+        data={items}
+        keyExtractor={keyOf}
+        contentContainerStyle={s.list}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          q.data ? null : (
+            <Loader q={q} rows={3}>
+              {() => null}
+            </Loader>
+          )
+        }
+        ListEmptyComponent={
+          q.data ? (
+            <Empty
+              icon="notifications-outline"
+              t="Aucun message"
+              sub="Les notifications de Pemo arrivent ici. Vous pouvez aussi nous écrire."
+            />
+          ) : null
+        }
+        renderItem={({ item }) => <FeedRow item={item} openOrder={openOrder} />}
+      />
+      <Composer placeholder="Écrire à l’équipe Pemo" onSend={send} />
+    </View>
+  );
+}
+
+const FeedRow = memo(function FeedRow({ item, openOrder }: { item: FeedItem; openOrder: (id: number) => void }) {
+  const mine = item.kind === 'mine';
+  const support = item.kind === 'support';
+  const orderId = item.order_id;
+  return (
+    <View style={[mine ? s.right : s.left, s.gap]}>
+      {support && (
+        <T v="small" c={palette.muted} style={s.label}>
+          Équipe Pemo
+        </T>
+      )}
+      <View style={[Styles.bubble, mine ? Styles.bubbleMine : support ? Styles.bubblePemo : Styles.bubbleOther]}>
+        <Attachment f={item.file} mine={mine} />
+        {mine ? (
+          item.text ? <T c={WHITE}>{item.text}</T> : null
+        ) : (
+          <>
+            {item.text ? <T>{feedText(item.text)}</T> : null}
+            {typeof orderId === 'number' && (
+              <Pressable accessibilityRole="link" accessibilityLabel="Voir la commande" onPress={() => openOrder(orderId)} hitSlop={6}>
+                <T v="strong" c={palette.primary} style={s.link}>
+                  Voir la commande
+                </T>
+              </Pressable>
+            )}
+          </>
+        )}
+      </View>
+      <T v="small" c={palette.faint} style={s.time}>
+        {D(item.created_at)}
+      </T>
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+  headText: { flex: 1 },
+  list: { padding: 16, paddingBottom: 24 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  gap: { marginTop: 8 },
+  label: { marginBottom: 2, marginLeft: 4 },
+  link: { textDecorationLine: 'underline', marginTop: 6 },
+  time: { marginHorizontal: 6 },
+});
