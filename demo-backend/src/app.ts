@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
-import { type Env, fail, requireUser } from './http';
+import { bodyLimits, type Env, fail, requireUser } from './http';
 import { adminConsoleRoutes } from './routes/adminConsole';
 import { applyRoutes } from './routes/apply';
 import { authRoutes } from './routes/auth';
@@ -37,6 +37,7 @@ const apkRuntime = () => process.env.APK_RUNTIME || APK_RUNTIME;
 export function createApp(store: Store = seedStore()) {
   const app = new Hono<Env>();
   app.use('*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Authorization'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'] }));
+  app.use('*', bodyLimits());
   const auth = requireUser(store);
 
   app.get('/health', (c) => c.json({ version: VERSION, apk_runtime: apkRuntime(), demo: true }));

@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { Store, UserRecord } from './store';
@@ -36,4 +37,25 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown> | nu
   } catch {
     return null;
   }
+}
+
+/** Bodies of pictures and files (a photo in base64 is a third larger than its bytes). */
+export const LARGE_BODY_BYTES = 12 * 1024 * 1024;
+/** Every other body: forms and small records. */
+export const SMALL_BODY_BYTES = 64 * 1024;
+
+/** The paths that take a picture or a file; add a route's pattern here when it does. */
+export const LARGE_BODY_PATHS: readonly RegExp[] = [/^\/uploads$/, /^\/orders\/[^/]+\/messages$/, /^\/messages\/pemo$/];
+
+const TOO_LARGE = 'Envoi trop volumineux : 12 Mo au plus pour une photo ou un fichier.';
+const TOO_LARGE_SMALL = 'Requête trop volumineuse.';
+
+/**
+ * Refuses a body over its path's limit with 413, from its announced length before anything is
+ * read, or as soon as a body sent without one passes the limit.
+ */
+export function bodyLimits(): MiddlewareHandler {
+  const large = bodyLimit({ maxSize: LARGE_BODY_BYTES, onError: (c) => fail(c, 413, TOO_LARGE) });
+  const small = bodyLimit({ maxSize: SMALL_BODY_BYTES, onError: (c) => fail(c, 413, TOO_LARGE_SMALL) });
+  return (c, next) => (LARGE_BODY_PATHS.some((p) => p.test(c.req.path)) ? large : small)(c, next);
 }

@@ -402,12 +402,13 @@ export type Role = UserRecord['role'];
 /** The order as `user` may read it in his current role space, or null when it is not his. */
 export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Record<string, unknown> | null {
   const role = user.role;
-  // An order reaches its laundry once paid (or sent, when it is paid later).
+  // An order reaches its laundry once paid (or sent, when it is paid later): one cancelled
+  // before its payment never does.
   const mine =
     role === 'customer'
       ? o.customer_id === user.id
       : role === 'pressing'
-        ? o.status !== 'CREATED' && book.laundries.get(o.laundry_id)?.owner === user.id
+        ? o.history.some((h) => h.status === 'PAID') && book.laundries.get(o.laundry_id)?.owner === user.id
         : role === 'courier'
           ? o.missions.some((m) => m.courier === user.id)
           : false;
@@ -449,8 +450,13 @@ export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Re
     view.legs = { leg: m.leg, km: m.km, amount: m.amount, paid: m.paid };
     view.your_share = m.amount;
     view.can_call = m.current;
-    // A courier does not need the other trip's courier fields unless they are his.
-    if (!m.current) delete view.courier_eta;
+    // Once his trip is over, a courier keeps the order's story but no longer the customer's
+    // whereabouts, nor the other trip's courier fields.
+    if (!m.current) {
+      delete view.courier_eta;
+      delete view.address;
+      delete view.customer_phone;
+    }
   }
   return view;
 }

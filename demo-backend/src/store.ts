@@ -74,6 +74,8 @@ export type Store = {
   nextId: number;
   /** one-time codes waiting to be checked */
   pending: Map<string, PendingCode>;
+  /** Times of the code requests and wrong codes of the last 15 minutes, by the same keys. */
+  signinTries: Map<string, { requests: number[]; wrong: number[] }>;
   /** orders, their payments and the laundries they belong to */
   orderBook: OrderBook;
   /** the conversations of orders and the official channel */
@@ -205,6 +207,7 @@ export function seedStore(): Store {
     config: { pay_later: true, pay_later_max: 15000, pay_at_end: true, manual_pay: false, quick_enabled: true, own_courier_enabled: true },
     nextId: 1,
     pending: new Map(),
+    signinTries: new Map(),
     orderBook,
     messages: seedMessages(orderBook, [...users.keys()]),
     payouts: seedPayouts(Date.now()),

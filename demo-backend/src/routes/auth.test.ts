@@ -1,5 +1,5 @@
 import { createApp } from '../app';
-import { DEMO_CODE } from './auth';
+import { DEMO_CODE, TRIES_WINDOW_MS } from './auth';
 
 function setup() {
   const { app, store } = createApp();
@@ -130,6 +130,47 @@ describe('code checks', () => {
     expect(res.status).toBe(400);
     expect(res.body.error).toEqual(expect.any(String));
     expect(store.users.size).toBe(before);
+  });
+
+  test('wrong codes count across requests: the fifth in 15 minutes stops both steps until the window passes', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-12-31T09:00:00Z') });
+    try {
+      const { post } = setup();
+      const ask = { phone: '22890000004', intent: 'login' };
+      const wrong = { ...ask, code: '111111' };
+      await post('/auth/otp/request', ask);
+      for (let i = 0; i < 3; i++) expect((await post('/auth/otp/verify', wrong)).status).toBe(401);
+      await post('/auth/otp/request', ask);
+      expect((await post('/auth/otp/verify', wrong)).status).toBe(401);
+      const fifth = await post('/auth/otp/verify', wrong);
+      expect(fifth).toEqual({ status: 429, body: { error: expect.stringMatching(/^Trop d’essais/), code: 'TOO_MANY_TRIES' } });
+      expect((await post('/auth/otp/request', ask)).status).toBe(429);
+
+      jest.setSystemTime(Date.now() + TRIES_WINDOW_MS + 1);
+      expect((await post('/auth/otp/request', ask)).status).toBe(200);
+      expect((await post('/auth/otp/verify', { ...ask, code: DEMO_CODE })).status).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['a number', '/auth/otp/request', { phone: '22890000004', intent: 'login' }],
+    ['an address', '/auth/email/request', { email: 'kafui@exemple.tg', intent: 'login' }],
+  ])('%s gets three codes in 15 minutes, the fourth is refused; another number is not', async (_n, path, ask) => {
+    const { post } = setup();
+    for (let i = 0; i < 3; i++) expect((await post(path, ask)).status).toBe(200);
+    expect(await post(path, ask)).toEqual({ status: 429, body: { error: expect.stringMatching(/^Trop d’essais/), code: 'TOO_MANY_TRIES' } });
+    expect((await post('/auth/otp/request', { phone: '22890000002', intent: 'login' })).status).toBe(200);
+  });
+
+  test('a code checked right starts the window afresh, so a person signing in again and again is never stopped', async () => {
+    const { post } = setup();
+    const ask = { phone: '22890000004', intent: 'login' };
+    for (let i = 0; i < 5; i++) {
+      expect((await post('/auth/otp/request', ask)).status).toBe(200);
+      expect((await post('/auth/otp/verify', { ...ask, code: DEMO_CODE })).status).toBe(200);
+    }
   });
 
   test('the suspended account cannot check a code either', async () => {

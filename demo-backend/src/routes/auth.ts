@@ -11,7 +11,10 @@ import { publicUser, type Store, TERMS_VERSION, type UserRecord } from '../store
  */
 export const DEMO_CODE = process.env.DEMO_CODE ?? '480917';
 const CODE_LIFE_MS = 10 * 60 * 1000;
-const MAX_TRIES = 5;
+/** Per number or address, over a sliding window: code requests, and wrong codes across requests. */
+export const TRIES_WINDOW_MS = 15 * 60 * 1000;
+export const MAX_REQUESTS = 3;
+export const MAX_WRONG = 5;
 
 const PHONE = /^228[79]\d{7}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
@@ -39,7 +42,8 @@ const BAD_INTENT = 'Demande inconnue : connexion ou inscription.';
 const BAD_CODE = 'Le code a 6 chiffres.';
 const WRONG_CODE = 'Code incorrect. Vérifiez-le ou demandez un nouveau code.';
 const NO_CODE = 'Aucun code en attente ou code expiré : demandez un nouveau code.';
-const TOO_MANY = 'Trop d’essais : demandez un nouveau code.';
+const TOO_MANY_CODE = 'TOO_MANY_TRIES';
+const WAIT = 'Trop d’essais : attendez 15 minutes avant de demander un nouveau code.';
 const BAD_NAME = 'Prénom et nom : de 2 à 30 caractères chacun.';
 const NO_TERMS = 'Acceptez les conditions d’utilisation pour créer votre compte.';
 const BAD_REF = 'Code d’invitation invalide : lettres et chiffres uniquement, 12 au plus.';
@@ -85,6 +89,17 @@ function accountRefusal(c: Context, channel: Channel, intent: Intent, user: User
   return null;
 }
 
+type Tries = { requests: number[]; wrong: number[] };
+
+/** The requests and wrong codes of this key still inside the window. */
+function triesOf(store: Store, key: string): Tries {
+  const since = Date.now() - TRIES_WINDOW_MS;
+  const held = store.signinTries.get(key) ?? { requests: [], wrong: [] };
+  const tries = { requests: held.requests.filter((t) => t > since), wrong: held.wrong.filter((t) => t > since) };
+  store.signinTries.set(key, tries);
+  return tries;
+}
+
 type SignupFields = { first: string; last: string; ref?: string };
 
 function signupFields(body: Record<string, unknown>): SignupFields | string {
@@ -126,6 +141,12 @@ export function authRoutes(app: Hono<Env>, store: Store) {
       const { address, intent } = ask;
       const refusal = accountRefusal(c, channel, intent, findUser(store, channel, address));
       if (refusal) return refusal;
+      const key = `${channel}:${address}`;
+      const tries = triesOf(store, key);
+      if (tries.requests.length >= MAX_REQUESTS || tries.wrong.length >= MAX_WRONG) {
+        return fail(c, 429, WAIT, TOO_MANY_CODE);
+      }
+      tries.requests.push(Date.now());
       store.pending.set(`${channel}:${address}`, { code: DEMO_CODE, intent, expires: Date.now() + CODE_LIFE_MS, tries: 0 });
       return c.json({ via: 'pemo' });
     });
@@ -148,15 +169,23 @@ export function authRoutes(app: Hono<Env>, store: Store) {
         store.pending.delete(key);
         return fail(c, 401, NO_CODE);
       }
+      const tries = triesOf(store, key);
+      if (tries.wrong.length >= MAX_WRONG) {
+        store.pending.delete(key);
+        return fail(c, 429, WAIT, TOO_MANY_CODE);
+      }
       if (pending.code !== body.code) {
         pending.tries += 1;
-        if (pending.tries >= MAX_TRIES) {
+        tries.wrong.push(Date.now());
+        if (tries.wrong.length >= MAX_WRONG) {
           store.pending.delete(key);
-          return fail(c, 401, TOO_MANY);
+          return fail(c, 429, WAIT, TOO_MANY_CODE);
         }
         return fail(c, 401, WRONG_CODE);
       }
       store.pending.delete(key);
+      // A number proven by its code starts its window afresh.
+      store.signinTries.delete(key);
 
       const user = fields ? newCustomer(store, channel, address, fields) : (existing as UserRecord);
       const token = randomBytes(24).toString('hex');

@@ -111,10 +111,27 @@ describe('GET /orders/{id}', () => {
     expect((await get('/orders/1006')).body).not.toHaveProperty('courier_id');
   });
 
-  test('a finished mission stays readable by its courier', async () => {
-    const { get } = setup();
+  test('a finished mission stays readable by its courier, without the customer’s address or phone', async () => {
+    const { get, store } = setup();
+    const raw = store.orderBook.orders.get(1010)!;
+    Object.assign(raw, { address: 'Rue des Cocotiers, maison bleue', customer_phone: '22890000004' });
     const o = (await get('/orders/1010', 'tk')).body;
     expect(o).toMatchObject({ mission: { leg: 'deliver', current: false, done: true }, is_current: false });
+    expect(o).not.toHaveProperty('address');
+    expect(o).not.toHaveProperty('customer_phone');
+    // The customer and a courier on his way still read them.
+    expect((await get('/orders/1010')).body.address).toBe('Rue des Cocotiers, maison bleue');
+    expect((await get('/orders/1005', 'tk')).body.address).toEqual(expect.any(String));
+  });
+
+  test('an order cancelled before its payment never reaches the laundry', async () => {
+    const { get, store } = setup();
+    const o = [...store.orderBook.orders.values()].find((x) => x.status === 'CREATED' && x.laundry_id === 1)!;
+    o.status = 'CANCELLED';
+    o.history.push({ status: 'CANCELLED', created_at: Date.now() });
+    expect((await get(`/orders/${o.id}`, 'to')).status).toBe(403);
+    expect(((await get('/orders', 'to')).body as View[]).map((x) => x.id)).not.toContain(o.id);
+    expect((await get(`/orders/${o.id}`)).status).toBe(200);
   });
 
   test.each([
