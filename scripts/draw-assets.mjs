@@ -33,6 +33,11 @@ export const ASSETS = [
   ['adaptive-icon-mono.svg', 'assets/adaptive-icon-mono.png', 1024, 1024],
   ['logo.svg', 'assets/splash-icon.png', 400, 400],
   ['logo.svg', 'assets/favicon.png', 96, 96],
+  // Shop photos of the stand-in's laundries (served by the back-end, not bundled).
+  ['pressing-1.svg', 'demo-backend/photos/pressing-1.png', 480, 300],
+  ['pressing-2.svg', 'demo-backend/photos/pressing-2.png', 480, 300],
+  ['pressing-3.svg', 'demo-backend/photos/pressing-3.png', 480, 300],
+  ['pressing-4.svg', 'demo-backend/photos/pressing-4.png', 480, 300],
 ];
 
 const FONTS = [

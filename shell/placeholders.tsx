@@ -17,6 +17,9 @@ import type {
   SettingsProps,
 } from './screenProps';
 import { takePendingSettingsView } from './pending';
+import { GuideModal } from './guides/GuideModal';
+import { guideOf } from './guides/guides';
+import { HelpCenter } from './help/HelpCenter';
 
 function Placeholder({ title, onBack, children }: { title: string; onBack?: () => void; children?: ReactNode }) {
   return (
@@ -36,21 +39,31 @@ export const Services = () => <Placeholder title="Services" />;
 export const Earnings = (_: EarningsProps) => <Placeholder title="Gains" />;
 export const Orders = ({ role }: OrdersProps) => <Placeholder title={role === 'courier' ? 'Missions' : 'Commandes'} />;
 
-export function Settings({ onBack, onLogout }: SettingsProps) {
+export function Settings({ onBack, onLogout, role }: SettingsProps) {
   // Settings takes the view a theme change asked for, so a later rebuild does not reopen it.
   useState(takePendingSettingsView);
+  const [open, setOpen] = useState<'help' | 'guide' | null>(null);
   return (
     <Placeholder title="Paramètres" onBack={onBack}>
+      <Btn t="Centre d’aide" kind="soft" icon="help-buoy-outline" onPress={() => setOpen('help')} />
+      <Btn t="Le guide" kind="soft" icon="book-outline" onPress={() => setOpen('guide')} />
       <Btn t="Se déconnecter" kind="ghost" icon="log-out-outline" onPress={onLogout} />
+      <HelpCenter visible={open === 'help'} onClose={() => setOpen(null)} role={role} />
+      <GuideModal kind={guideOf(role)} visible={open === 'guide'} onClose={() => setOpen(null)} />
     </Placeholder>
   );
 }
 
-export const Profile = ({ onSettings, onLogout }: ProfileProps) => (
-  <Placeholder title="Profil">
-    <Btn t="Paramètres" kind="soft" icon="settings-outline" onPress={onSettings} />
-    <Btn t="Se déconnecter" kind="ghost" icon="log-out-outline" onPress={onLogout} />
-  </Placeholder>
-);
+export function Profile({ user, onSettings, onLogout }: ProfileProps) {
+  const [help, setHelp] = useState(false);
+  return (
+    <Placeholder title="Profil">
+      <Btn t="Paramètres" kind="soft" icon="settings-outline" onPress={onSettings} />
+      <Btn t="Centre d’aide" kind="soft" icon="help-buoy-outline" onPress={() => setHelp(true)} />
+      <Btn t="Se déconnecter" kind="ghost" icon="log-out-outline" onPress={onLogout} />
+      <HelpCenter visible={help} onClose={() => setHelp(false)} role={user.role ?? 'customer'} />
+    </Placeholder>
+  );
+}
 
 const s = StyleSheet.create({ page: { flex: 1, padding: 20, gap: 12 } });

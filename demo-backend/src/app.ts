@@ -7,6 +7,7 @@ import { applyRoutes } from './routes/apply';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { configRoutes } from './routes/config';
+import { helpRoutes } from './routes/help';
 import { courierRoutes } from './routes/courier';
 import { earningsRoutes } from './routes/earnings';
 import { laundriesRoutes } from './routes/laundries';
@@ -16,11 +17,13 @@ import { messagesRoutes } from './routes/messages';
 import { orderRoadRoutes } from './routes/orderRoad';
 import { ordersRoutes } from './routes/orders';
 import { paymentsRoutes } from './routes/payments';
+import { placingRoutes } from './routes/placing';
 import { promosRoutes } from './routes/promos';
 import { pushRoutes } from './routes/push';
 import { ratingsRoutes } from './routes/ratings';
 import { uploadsRoutes } from './routes/uploads';
 import { tilesRoutes } from './routes/tiles';
+import { storefrontRoutes } from './routes/storefront';
 import { seedStore, type Store } from './store';
 
 // The app calls a server below 1.3.2 outdated, and offers a new package when `apk_runtime` is
@@ -60,6 +63,10 @@ export function createApp(store: Store = seedStore()) {
   ratingsRoutes(app, store, auth);
   adminConsoleRoutes(app);
   orderRoadRoutes(app, store, auth);
+
+  storefrontRoutes(app, store, auth);
+  placingRoutes(app, store, auth);
+  helpRoutes(app);
 
   app.notFound((c) => fail(c, 404, 'Cette adresse n’existe pas.'));
   app.onError((_e, c) => fail(c, 500, 'Erreur du serveur, réessayez.'));

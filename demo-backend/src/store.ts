@@ -4,6 +4,7 @@ import { type MessageBook, seedMessages } from './messages';
 import { type OrderBook, seedOrderBook } from './orders';
 import { type PayoutRecord, seedPayouts } from './payouts';
 import { type PartnerBook, seedPartnerBook } from './partners';
+import { seedStorefront, type StoreFront } from './storefront';
 
 export type Role = 'customer' | 'pressing' | 'courier' | 'admin';
 
@@ -84,6 +85,8 @@ export type Store = {
   payouts: Map<string, PayoutRecord[]>;
   /** identity files, courier profiles, laundry applications and ratings */
   partners: PartnerBook;
+  /** the customers' side of the laundries: couriers to name, saved addresses */
+  storefront: StoreFront;
 };
 
 export function seedStore(): Store {
@@ -212,6 +215,7 @@ export function seedStore(): Store {
     messages: seedMessages(orderBook, [...users.keys()]),
     payouts: seedPayouts(Date.now()),
     partners: seedPartnerBook(),
+    storefront: seedStorefront(orderBook.laundries),
   };
 }
 
