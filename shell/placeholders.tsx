@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { T } from '../core/i18n';
 import { Back, Btn } from '../core/kit';
 import type {
-  ApplyProps,
   EarningsProps,
   ExploreProps,
   FavoritesProps,
@@ -31,7 +30,6 @@ function Placeholder({ title, onBack, children }: { title: string; onBack?: () =
   );
 }
 
-export const ApplyPressing = ({ onBack }: ApplyProps) => <Placeholder title="Devenir pressing partenaire" onBack={onBack} />;
 export const OrderDetail = ({ onBack }: OrderDetailProps) => <Placeholder title="Commande" onBack={onBack} />;
 export const Explore = (_: ExploreProps) => <Placeholder title="Explorer" />;
 export const Favorites = (_: FavoritesProps) => <Placeholder title="Favoris" />;

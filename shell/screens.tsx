@@ -5,13 +5,13 @@ import { palette } from '../core/theme/palette';
 import { Chat } from '../orders/chat/Chat';
 import { Inbox } from '../orders/chat/Inbox';
 import { PemoFeed } from '../orders/chat/PemoFeed';
+import { ApplyCourier } from '../partner/apply/ApplyCourier';
+import { ApplyPressing } from '../partner/apply/ApplyPressing';
 import { AdminScreen } from './AdminScreen';
 import { Login } from './login/Login';
 import type { ShellState } from './navigation';
 import { Onboarding } from './onboarding/Onboarding';
-import { ApplyCourier } from '../partner/apply/ApplyCourier';
 import {
-  ApplyPressing,
   Earnings,
   Explore,
   Favorites,

@@ -28,7 +28,7 @@ function open(user: User = verified) {
 
 /** From the introduction to the recap, the way a courier on a moto fills it. */
 function fillToRecap() {
-  press('Commencer');
+  press('Commencer l’inscription');
   expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
   fireEvent.changeText(screen.getByLabelText('Plaque d’immatriculation'), 'tg1');
   expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
@@ -128,13 +128,13 @@ describe('the courier application', () => {
 
   it('shows a bicycle alone in the recap and hides the plate, and returns to the introduction with the draft kept', () => {
     const { onBack } = open();
-    press('Commencer');
+    press('Commencer l’inscription');
     fireEvent.changeText(screen.getByLabelText('Plaque d’immatriculation'), 'TG 99');
     press('Vélo');
     expect(screen.queryByLabelText('Plaque d’immatriculation')).toBeNull();
     press('Retour');
     expect(screen.getByText('Devenez livreur Pemo')).toBeTruthy();
-    press('Commencer');
+    press('Commencer l’inscription');
     press('Moto');
     expect(screen.getByLabelText('Plaque d’immatriculation').props.value).toBe('TG 99');
     press('Fermer');

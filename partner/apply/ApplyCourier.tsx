@@ -9,6 +9,7 @@ import { ff } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { COURIER_ILLUSTRATION } from '../../core/vocab';
 import type { ApplyProps } from '../../shell/screenProps';
+import { GuideBlock } from '../../shell/guides/GuideModal';
 import { LegalModal } from '../../shell/legal/LegalModal';
 import { kycDraft, KycFields, type KycForm } from '../identity';
 import { PhotoSlot } from '../identity/PhotoSlot';
@@ -53,7 +54,7 @@ export function ApplyCourier({ user, onAuth, onAlready, onBack }: ApplyProps) {
         title="Devenez livreur Pemo"
         sub="Collectez le linge chez les clients, déposez-le au pressing, ou livrez-le une fois prêt. Chaque trajet est payé."
         perks={PERKS}
-        guide={null}
+        guide={<GuideBlock kind="courier" title="Comment s’inscrire, étape par étape" />}
         steps={steps.length}
         step={step}
         setStep={setStep}
