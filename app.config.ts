@@ -1,5 +1,19 @@
 import type { ExpoConfig } from 'expo/config';
 
+/**
+ * The back-end address written into the build. A release talks to its back-end over https
+ * only; plain http is for development (`expo start`) and the demo builds that point at the
+ * local stand-in (PEMO_DEMO=1, as scripts/export-web.mjs sets it).
+ */
+export function checkApiAddress(env: Record<string, string | undefined>): void {
+  const address = env.EXPO_PUBLIC_API_URL;
+  if (address === undefined || address.startsWith('https://')) return;
+  if (env.NODE_ENV === 'development' || env.PEMO_DEMO === '1') return;
+  throw new Error(`EXPO_PUBLIC_API_URL must be an https address in a release build (got "${address}").`);
+}
+
+checkApiAddress(process.env);
+
 const config: ExpoConfig = {
   name: 'Pemo',
   slug: 'pemo',
@@ -15,13 +29,31 @@ const config: ExpoConfig = {
       monochromeImage: './assets/adaptive-icon-mono.png',
       backgroundColor: '#6D28D9',
     },
+    // Added by the template or a library and used by nothing in the app: no drawing over other
+    // apps, no recording, no audio playing in the background, no local notifications to
+    // reschedule after a restart, no writing to shared storage. scripts/check-permissions.mjs
+    // holds the list the built app may ask for.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
     // The installed web app's launch screen, in the opening sequence's colour so the start looks seamless.
     splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#3B0F8C' },
   },
-  plugins: ['expo-secure-store', 'expo-audio', 'expo-video', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    // The alert sound only: no microphone, no playback service.
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false, enableBackgroundRecording: false }],
+    'expo-video',
+    'expo-font',
+  ],
 };
 
 export default config;

@@ -76,12 +76,23 @@ describe('pictureUrl', () => {
     ['', undefined],
     [null, undefined],
     ['https://cdn.example.tg/a.jpg', 'https://cdn.example.tg/a.jpg'],
-    ['http://cdn.example.tg/a.jpg', 'http://cdn.example.tg/a.jpg'],
+    ['http://cdn.example.tg/a.jpg', undefined],
+    ['http:/cdn.example.tg/a.jpg', undefined],
     ['/uploads/a.jpg', `${BASE_URL}/uploads/a.jpg`],
     ['HTTPS://x.tg/a.jpg', `${BASE_URL}/HTTPS://x.tg/a.jpg`],
     ['@evil.tg/a.jpg', `${BASE_URL}/@evil.tg/a.jpg`],
     ['.evil.tg/a.jpg', `${BASE_URL}/.evil.tg/a.jpg`],
   ])('pictureUrl(%p) is %p', (path, url) => {
     expect(pictureUrl(path)).toBe(url);
+  });
+
+  it('keeps a plain-http address only when it is the back-end’s own (the demo on a local network)', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./settings', () => ({ BASE_URL: 'http://192.168.1.20:8787' }));
+      const local = require('./format') as typeof import('./format');
+      expect(local.pictureUrl('http://192.168.1.20:8787/uploads/a.jpg')).toBe('http://192.168.1.20:8787/uploads/a.jpg');
+      expect(local.pictureUrl('http://192.168.1.20:8787.evil.tg/a.jpg')).toBeUndefined();
+      expect(local.pictureUrl('http://cdn.example.tg/a.jpg')).toBeUndefined();
+    });
   });
 });

@@ -52,12 +52,14 @@ export function fmtPhone(value?: string | number | null): string {
 }
 
 /**
- * The address to show a picture from: absolute http(s) addresses as they are, server paths
- * (they begin with "/") after the back-end base URL; undefined for an empty path. A path
- * without its leading "/" gets one, so "@host" or ".host" cannot turn into another server.
+ * The address to show a picture from: https addresses and the back-end's own as they are,
+ * server paths (they begin with "/") after the back-end base URL; undefined for an empty path
+ * or a plain-http address elsewhere, which a release build must not load. A path without its
+ * leading "/" gets one, so "@host" or ".host" cannot turn into another server.
  */
 export function pictureUrl(path?: string | null): string | undefined {
   if (!path) return undefined;
-  if (path.startsWith('http:') || path.startsWith('https:')) return path;
+  if (path.startsWith('https:') || path.startsWith(`${BASE_URL}/`)) return path;
+  if (path.startsWith('http:')) return undefined;
   return BASE_URL + (path.startsWith('/') ? '' : '/') + path;
 }

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check of the app, as CI does: lint, type check, expo-doctor, jest, the Android
-# bundle and the browser tests. Ends with one "N passed, N failed" line over jest and the
-# browser tests.
+# bundle and its permissions, and the browser tests. Ends with one "N passed, N failed" line
+# over jest and the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 t0=$SECONDS
@@ -26,6 +26,7 @@ step "typecheck";      run npm run -s typecheck
 step "expo-doctor";    run npm run doctor   # not -s: a silent loglevel breaks its `npm explain` checks
 step "jest";           run npx jest --ci --json --outputFile=dist/jest.json
 step "android bundle"; run npm run -s export:android
+step "android permissions"; run node scripts/check-permissions.mjs
 step "browser tests";  run node e2e/run.mjs
 
 node -e '
