@@ -61,8 +61,9 @@ export function OrderContents({ order: o, role, act, onChat, onReorder }: OrderC
     try {
       const how = await shareText(receiptText(o));
       if (how === 'copied') toast('Reçu copié : collez-le où vous voulez l’envoyer.');
-    } catch {
-      // a share sheet closed without choosing sends nothing
+    } catch (e) {
+      // A share sheet closed without choosing sends nothing and says nothing.
+      if (!(e instanceof Error && e.name === 'AbortError')) toast('Partage impossible sur cet appareil.');
     }
   };
 
