@@ -49,3 +49,14 @@ export function maybe<S extends v.GenericSchema>(schema: S) {
     v.transform((value): v.InferOutput<S> | undefined => value ?? undefined),
   );
 }
+
+/** A list inside a record whose bad rows are dropped rather than failing the record; absent reads as empty. */
+export function rowsOf<S extends v.GenericSchema>(row: S) {
+  return v.pipe(
+    v.optional(v.nullable(v.array(v.unknown())), []),
+    v.transform((rows) => (rows ?? []).flatMap((r): v.InferOutput<S>[] => {
+      const result = v.safeParse(row, r);
+      return result.success ? [result.output] : [];
+    })),
+  );
+}

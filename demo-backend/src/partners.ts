@@ -2,6 +2,7 @@
 // with the rules every application body is checked against.
 
 import type { OrderBook } from './orders';
+import type { PayoutRecord } from './payouts';
 import { AREAS } from './routes/config';
 import type { Store, UserRecord } from './store';
 
@@ -283,10 +284,13 @@ export function checkLaundryApplication(store: Store, user: UserRecord, body: Re
   };
 }
 
-/** A courier's trips on the orders: the legs under way, and the finished ones with their payout. */
-export function courierTrips(book: OrderBook, courier: string) {
+/**
+ * A courier's trips: the legs under way, and the finished ones with their payout: those of the
+ * orders, then the statement's payouts for orders the book no longer holds.
+ */
+export function courierTrips(book: OrderBook, payouts: readonly PayoutRecord[], courier: string) {
   const live: Record<string, unknown>[] = [];
-  const trips: Record<string, unknown>[] = [];
+  const trips: { code: string; amount: number; status: string; [k: string]: unknown }[] = [];
   const orders = [...book.orders.values()].sort((a, b) => b.created_at - a.created_at);
   for (const o of orders) {
     for (const m of o.missions) {
@@ -306,6 +310,11 @@ export function courierTrips(book: OrderBook, courier: string) {
         });
       }
     }
+  }
+  const known = new Set(trips.map((t) => t.code));
+  for (const p of payouts) {
+    if (known.has(p.code)) continue;
+    trips.push({ code: p.code, amount: p.amount, status: p.status, ...(p.sent_at ? { sent_at: p.sent_at } : {}), created_at: p.created_at });
   }
   return { live, trips };
 }

@@ -15,9 +15,9 @@ export function courierRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
     const file = store.partners.couriers.get(user.id);
     if (!file || !user.courier_status) return fail(c, 403, TEXTS.noProfile);
     const reviews = store.partners.reviews.filter((r) => r.to === user.id).sort((a, b) => b.created_at - a.created_at);
-    const { live, trips } = courierTrips(store.orderBook, user.id);
+    const { live, trips } = courierTrips(store.orderBook, store.payouts.get(user.id) ?? [], user.id);
     const totals = { paid: 0, pending: 0 };
-    for (const t of trips) totals[t.status === 'SENT' ? 'paid' : 'pending'] += t.amount as number;
+    for (const t of trips) totals[t.status === 'SENT' ? 'paid' : 'pending'] += t.amount;
     return c.json({
       vehicle: file.vehicle,
       plate: file.plate,
