@@ -43,7 +43,7 @@ export function courierByCode(store: Store, code: string): UserRecord | undefine
 
 /** Starts (or restarts) the search for a leg; the chosen courier, when there is one, is asked first. */
 export function startSearch(o: OrderRecord, leg: Leg) {
-  const pref = leg === 'deliver' && o.deliver_pref_id !== undefined;
+  const pref = o.deliver_pref_id !== undefined;
   o.search = { leg, phase: pref ? 'pref' : 'near', notified: 0, nearest_km: null };
 }
 
@@ -143,7 +143,7 @@ export function offerView(store: Store, f: OfferRecord) {
     id: f.id,
     expires_at: f.expires_at,
     leg: f.leg,
-    preferred: f.leg === 'deliver' && o.deliver_pref_id === courierId(f.courier),
+    preferred: o.deliver_pref_id === courierId(f.courier),
     gain: legGain(o, f.leg),
     other_gain: o.mode === 'full' ? legGain(o, other) : 0,
     code: o.code,

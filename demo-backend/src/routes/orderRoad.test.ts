@@ -1,12 +1,14 @@
 import { createApp } from '../app';
 import { OFFER_MS } from '../dispatch';
 import { createOrder, type NewOrder } from '../orders';
+import { DISPUTE_MS } from './orderRoad';
 
 type Res = { status: number; body: any };
 
 function setup() {
   const { app, store } = createApp();
-  let now = 1_800_000_000_000;
+  // the clock starts where the seed was made, so seeded windows are still open
+  let now = store.orderBook.now();
   store.orderBook.now = () => now;
   const tick = (ms: number) => void (now += ms);
   store.tokens.set('tc', 'u-customer');
@@ -444,5 +446,22 @@ describe('the courier’s view', () => {
   test('always says whether he is the order’s active courier', async () => {
     const { send } = setup();
     for (const o of (await send('GET', '/orders', 'tk')).body) expect(typeof o.is_current).toBe('boolean');
+  });
+});
+
+describe('closing', () => {
+  test('a delivered order closes once its claim window is over, not before', async () => {
+    const { post, raw, tick, view, place, toProcessing, takeOffer } = setup();
+    const id = place();
+    await toProcessing(id);
+    ok(await post(`/partner/orders/${id}/advance`, 'to'));
+    await takeOffer(id);
+    ok(await post(`/courier/orders/${id}/pickup`, 'tk', { code: raw(id).handover_code }));
+    ok(await post(`/courier/orders/${id}/deliver`, 'tk', { code: raw(id).delivery_code, photos: ['/u/3.jpg'] }));
+    tick(DISPUTE_MS - 1);
+    expect((await view(id)).status).toBe('DELIVERED');
+    tick(1);
+    expect((await view(id)).status).toBe('COMPLETED');
+    expect(await post(`/orders/${id}/disputes`, 'tc', { reason: 'Une chemise manque' })).toMatchObject({ status: 409 });
   });
 });

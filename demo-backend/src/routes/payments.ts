@@ -102,6 +102,10 @@ export function settlePayments(book: OrderBook) {
     if (o.deposit?.ref === p.ref) delete o.deposit;
     applyPayment(book, o, p.kind);
   }
+  // Past its claim window a delivered order closes, and the laundry is paid.
+  for (const o of book.orders.values()) {
+    if (o.status === 'DELIVERED' && o.dispute_until !== undefined && o.dispute_until <= now) moveTo(book, o, 'COMPLETED');
+  }
 }
 
 /**
