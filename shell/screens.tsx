@@ -1,29 +1,37 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { palette } from '../core/theme/palette';
-import { Chat } from '../orders/chat/Chat';
-import { Inbox } from '../orders/chat/Inbox';
-import { PemoFeed } from '../orders/chat/PemoFeed';
-import { ApplyCourier } from '../partner/apply/ApplyCourier';
-import { ApplyPressing } from '../partner/apply/ApplyPressing';
-import { AdminScreen } from './AdminScreen';
+import { lazyScreen } from './lazyScreen';
 import { Login } from './login/Login';
 import type { ShellState } from './navigation';
 import { Onboarding } from './onboarding/Onboarding';
-import {
-  Earnings,
-  Explore,
-  Favorites,
-  OrderDetail,
-  Orders,
-  Profile,
-  Services,
-  Settings,
-} from './placeholders';
 import type { Route } from './routing';
 import type { Role, User } from './session';
 import type { ShellActions } from './useShellActions';
+
+/*
+ * The screens past sign-in, each loaded on first use in the browser build so that the first screen
+ * does not wait for their code. To put a real screen in place of its stand-in, change its line to
+ * import the screen's own module, e.g.
+ *   const OrderDetail = lazyScreen(() => import('../orders/detail/OrderDetail'), (m) => m.OrderDetail);
+ * A new screen gets a line of its own here and a route in SCREENS below. Keep `import()` here (a
+ * static import of the module anywhere else in the first screen's code would pull it back in).
+ */
+const ApplyPressing = lazyScreen(() => import('../partner/apply/ApplyPressing'), (m) => m.ApplyPressing);
+const ApplyCourier = lazyScreen(() => import('../partner/apply/ApplyCourier'), (m) => m.ApplyCourier);
+const PemoFeed = lazyScreen(() => import('../orders/chat/PemoFeed'), (m) => m.PemoFeed);
+const Chat = lazyScreen(() => import('../orders/chat/Chat'), (m) => m.Chat);
+const Settings = lazyScreen(() => import('./placeholders'), (m) => m.Settings);
+const Profile = lazyScreen(() => import('./placeholders'), (m) => m.Profile);
+const Inbox = lazyScreen(() => import('../orders/chat/Inbox'), (m) => m.Inbox);
+const AdminScreen = lazyScreen(() => import('./AdminScreen'), (m) => m.AdminScreen);
+const OrderDetail = lazyScreen(() => import('./placeholders'), (m) => m.OrderDetail);
+const Explore = lazyScreen(() => import('./placeholders'), (m) => m.Explore);
+const Favorites = lazyScreen(() => import('./placeholders'), (m) => m.Favorites);
+const Services = lazyScreen(() => import('./placeholders'), (m) => m.Services);
+const Earnings = lazyScreen(() => import('./placeholders'), (m) => m.Earnings);
+const Orders = lazyScreen(() => import('./placeholders'), (m) => m.Orders);
 
 /** The routes that need a signed-in user get it non-null, and its role (customer when it has none). */
 type Ctx = { s: ShellState; a: ShellActions; user: User; role: Role };
@@ -33,7 +41,7 @@ type Ctx = { s: ShellState; a: ShellActions; user: User; role: Role };
  * is the table in routing.ts; a screen built anew on a change of its key gets that key here.
  */
 const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
-  loading: () => <ActivityIndicator color={palette.primary} style={st.loading} />,
+  loading: () => SPINNER,
   onboarding: ({ a }) => <Onboarding onDone={a.onboarded} />,
   login: ({ a }) => <Login onDone={a.enter} />,
   applyPressing: ({ a, user }) => (
@@ -113,7 +121,9 @@ const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
 export function renderRoute(route: Route, s: ShellState, a: ShellActions): ReactNode {
   // Every route after "login" is reached only with a user (see the routing table).
   const user: User = s.user ?? { id: '' };
-  return SCREENS[route]({ s, a, user, role: user.role ?? 'customer' });
+  // While a screen's code is on its way (browser build), the spinner of the loading route.
+  return <Suspense fallback={SPINNER}>{SCREENS[route]({ s, a, user, role: user.role ?? 'customer' })}</Suspense>;
 }
 
 const st = StyleSheet.create({ loading: { marginTop: 80 } });
+const SPINNER = <ActivityIndicator color={palette.primary} style={st.loading} />;
