@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { T } from '../core/i18n';
 import { Back, Btn } from '../core/kit';
 import type {
-  EarningsProps,
   ExploreProps,
   FavoritesProps,
   OrderDetailProps,
@@ -15,6 +14,7 @@ import type {
   ProfileProps,
   SettingsProps,
 } from './screenProps';
+import { MyLaundries } from '../partner/laundries/MyLaundries';
 import { takePendingSettingsView } from './pending';
 import { GuideModal } from './guides/GuideModal';
 import { guideOf } from './guides/guides';
@@ -33,8 +33,6 @@ function Placeholder({ title, onBack, children }: { title: string; onBack?: () =
 export const OrderDetail = ({ onBack }: OrderDetailProps) => <Placeholder title="Commande" onBack={onBack} />;
 export const Explore = (_: ExploreProps) => <Placeholder title="Explorer" />;
 export const Favorites = (_: FavoritesProps) => <Placeholder title="Favoris" />;
-export const Services = () => <Placeholder title="Services" />;
-export const Earnings = (_: EarningsProps) => <Placeholder title="Gains" />;
 export const Orders = ({ role }: OrdersProps) => <Placeholder title={role === 'courier' ? 'Missions' : 'Commandes'} />;
 
 export function Settings({ onBack, onLogout, role }: SettingsProps) {
@@ -52,10 +50,11 @@ export function Settings({ onBack, onLogout, role }: SettingsProps) {
   );
 }
 
-export function Profile({ user, onSettings, onLogout }: ProfileProps) {
+export function Profile({ user, onSettings, onLogout, onUser, onApply, onTab }: ProfileProps) {
   const [help, setHelp] = useState(false);
   return (
     <Placeholder title="Profil">
+      {user.role === 'pressing' ? <MyLaundries onUser={onUser} onAdd={() => onApply('pressing')} onTab={onTab} /> : null}
       <Btn t="Paramètres" kind="soft" icon="settings-outline" onPress={onSettings} />
       <Btn t="Centre d’aide" kind="soft" icon="help-buoy-outline" onPress={() => setHelp(true)} />
       <Btn t="Se déconnecter" kind="ghost" icon="log-out-outline" onPress={onLogout} />

@@ -29,8 +29,8 @@ const AdminScreen = lazyScreen(() => import('./AdminScreen'), (m) => m.AdminScre
 const OrderDetail = lazyScreen(() => import('./placeholders'), (m) => m.OrderDetail);
 const Explore = lazyScreen(() => import('./placeholders'), (m) => m.Explore);
 const Favorites = lazyScreen(() => import('./placeholders'), (m) => m.Favorites);
-const Services = lazyScreen(() => import('./placeholders'), (m) => m.Services);
-const Earnings = lazyScreen(() => import('./placeholders'), (m) => m.Earnings);
+const Services = lazyScreen(() => import('../partner/shop/Services'), (m) => m.Services);
+const Earnings = lazyScreen(() => import('../partner/earnings/Earnings'), (m) => m.Earnings);
 const Orders = lazyScreen(() => import('./placeholders'), (m) => m.Orders);
 
 /** The routes that need a signed-in user get it non-null, and its role (customer when it has none). */
