@@ -14,7 +14,7 @@ import { ItemRow } from '../contents/ItemRow';
 import { CONFIRM_ON_PHONE_TEXT } from '../payment';
 import type { Order } from '../types';
 import { ActBtn } from './ActBtn';
-import { CodeBox, CodeField, courierCodeInput, ShotPicker, ToneNote } from './parts';
+import { CodeBox, CodeField, CourierCodeField, ShotPicker, ToneNote } from './parts';
 import { depositMessage, type OrderActions } from './useOrderActions';
 import { isDue, orderPaths } from './words';
 
@@ -311,15 +311,7 @@ export const processBlock: Block = ({ o, role, act }) => {
         <T v="caption">
           J’ai mon propre livreur (facultatif) : entrez son code Pemo (6 caractères, dans son profil). Sans code, le livreur Pemo le plus proche reçoit la mission. Dans les deux cas, le client est d’abord prévenu : la mission part quand il confirme qu’il est prêt à payer et être livré.
         </T>
-        <Field
-          label="Code de mon livreur (facultatif)"
-          placeholder="Ex. K7Q2XB"
-          autoCapitalize="characters"
-          autoCorrect={false}
-          maxLength={6}
-          value={draft}
-          onChangeText={(t) => act.setCourierCode(courierCodeInput(t))}
-        />
+        <CourierCodeField label="Code de mon livreur (facultatif)" value={draft} set={act.setCourierCode} />
         <ActBtn
           act={act}
           k="adv"

@@ -10,7 +10,7 @@ import { palette } from '../../core/theme/palette';
 import type { Order } from '../types';
 import { ActBtn } from './ActBtn';
 import type { Block, BlockCtx } from './blocks';
-import { CodeBox, CodeField, courierCodeInput, ShotPicker, ToneNote } from './parts';
+import { CodeBox, CodeField, CourierCodeField, ShotPicker, ToneNote } from './parts';
 import { firstName, isDue, localPhone, orderPaths, readyToDeliver } from './words';
 
 const paths = (o: Order) => orderPaths(o.id);
@@ -109,15 +109,7 @@ export const find2Block: Block = ({ o, role, act }) => {
       />
       {act.ownOpen ? (
         <>
-          <Field
-            label="Code de votre livreur Pemo"
-            placeholder="Ex. K7Q2XB"
-            autoCapitalize="characters"
-            autoCorrect={false}
-            maxLength={6}
-            value={draft}
-            onChangeText={(t) => act.setCourierCode(courierCodeInput(t))}
-          />
+          <CourierCodeField label="Code de votre livreur Pemo" value={draft} set={act.setCourierCode} />
           <ActBtn
             act={act}
             k="own"

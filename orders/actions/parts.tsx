@@ -76,6 +76,23 @@ export function CodeField({ label, value, set }: CodeFieldProps) {
   );
 }
 
+export type CourierCodeFieldProps = { label: string; value: string; set: (code: string) => void };
+
+/** The 6-character Pemo code of a courier, cleaned as it is typed. */
+export function CourierCodeField({ label, value, set }: CourierCodeFieldProps) {
+  return (
+    <Field
+      label={label}
+      placeholder="Ex. K7Q2XB"
+      autoCapitalize="characters"
+      autoCorrect={false}
+      maxLength={6}
+      value={value}
+      onChangeText={(t) => set(courierCodeInput(t))}
+    />
+  );
+}
+
 export type ShotPickerProps = {
   shots: readonly string[];
   setShots: (update: (shots: string[]) => string[]) => void;
