@@ -137,7 +137,8 @@ export function orderRoadRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
   route('/partner/orders/:id/accept', 'pressing', (o) => {
     if (o.status !== 'PAID') return conflict();
     if (o.mode === 'full') {
-      o.collect_code = newCode();
+      // A quick collection takes the bag without a code.
+      if (!o.quick) o.collect_code = newCode();
       startSearch(o, 'collect');
     }
     move(book, o, 'ACCEPTED');
