@@ -22,6 +22,8 @@ import { SpaceSheet } from './SpaceSheet';
 import { TabBar } from './TabBar';
 import { TopBar } from './TopBar';
 import { Transit } from './Transit';
+import { UpdateBar } from './UpdateBar';
+import { useBackgroundLoops } from './useBackgroundLoops';
 import { useSessionLifecycle } from './useSessionLifecycle';
 import { useShellActions } from './useShellActions';
 
@@ -39,6 +41,7 @@ export default function Main() {
   useSessionLifecycle(dispatch, showToast, pending.tab !== null);
   const a = useShellActions(s, dispatch, showToast);
   useBackButton(s, dispatch);
+  useBackgroundLoops(s, dispatch, showToast);
 
   const route = routeOf(s);
   const frame = frameOf(s, route, keyboardHeight > 0);
@@ -59,6 +62,7 @@ export default function Main() {
       >
         <StatusBar barStyle={palette.dark ? 'light-content' : 'dark-content'} backgroundColor={palette.bg} />
         {frame.topBar && user && <TopBar user={user} onSpaces={a.openSheet} />}
+        {s.updateState && <UpdateBar state={s.updateState} showToast={showToast} />}
         {user && <Banners outdated={s.serverOutdated} laundryPending={frame.laundryPending} />}
         <Appear key={frame.appearKey}>
           <ScreenBoundary resetKey={frame.appearKey}>{renderRoute(route, s, a)}</ScreenBoundary>

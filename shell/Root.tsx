@@ -8,6 +8,7 @@ import { palette } from '../core/theme/palette';
 import { Intro } from './intro/Intro';
 import { OpeningVideo } from './intro/OpeningVideo';
 import { SplashLogo } from './intro/SplashLogo';
+import { ApkPrompt } from './ApkPrompt';
 import Main from './Main';
 import { RootBoundary } from './RootBoundary';
 import { FONT_WAIT_MS, startPhase } from './startPhase';
@@ -70,6 +71,7 @@ function Start() {
   return (
     <ThemeContext.Provider value={themeValue}>
       <Main key={remount} />
+      <ApkPrompt />
     </ThemeContext.Provider>
   );
 }

@@ -98,6 +98,10 @@ export type ShellEvent =
   | { type: 'busy'; mode: Role | null }
   | { type: 'transit'; mode: Role | null }
   | { type: 'unread'; total: number }
+  /** Another account's loops start: its first answer sets its own baseline. */
+  | { type: 'unreadReset' }
+  /** A tapped notification: the conversation, or else the order, it is about. */
+  | { type: 'pushTap'; id: number; thread?: ThreadId }
   | { type: 'serverOutdated'; outdated: boolean }
   | { type: 'update'; state: UpdateState };
 
@@ -160,6 +164,14 @@ export function shellReducer(s: ShellState, e: ShellEvent): ShellState {
       return { ...s, transitMode: e.mode };
     case 'unread':
       return { ...s, unreadBaseline: e.total, unreadCount: e.total };
+    case 'unreadReset':
+      return { ...s, unreadBaseline: null, unreadCount: 0 };
+    case 'pushTap': {
+      const left = { ...s, settingsOpen: false, applyMode: null };
+      return e.thread
+        ? { ...left, thread: { id: e.id, thread: e.thread } }
+        : { ...left, thread: null, tab: 'orders', orderId: e.id };
+    }
     case 'serverOutdated':
       return { ...s, serverOutdated: e.outdated };
     case 'update':

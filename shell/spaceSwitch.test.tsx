@@ -32,7 +32,8 @@ beforeEach(async () => {
   auth.sessionToken = null;
   await AsyncStorage.clear();
   mockApi.mockReset();
-  mockApi.mockImplementation(async (path: string) => (path === '/me' ? new Promise(() => {}) : {}));
+  // An up-to-date server; the user refresh never answers.
+  mockApi.mockImplementation(async (path: string) => (path === '/me' ? new Promise(() => {}) : path === '/health' ? { version: '1.4.0' } : {}));
 });
 afterEach(() => jest.useRealTimers());
 

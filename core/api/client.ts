@@ -88,3 +88,16 @@ function dropSession(reason: string | null) {
   auth.logoutReason = reason;
   auth.logoutHook?.();
 }
+
+/**
+ * A public document fetched on its own: no token, no time-out and no session handling, so it can
+ * run beside the shell before anyone signs in. Gives the parsed body, or null on any failure.
+ */
+export async function publicGet(path: string): Promise<unknown> {
+  try {
+    const res = await fetch(BASE_URL + path);
+    return res.ok ? ((await res.json()) as unknown) : null;
+  } catch {
+    return null;
+  }
+}
