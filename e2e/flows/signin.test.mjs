@@ -124,7 +124,9 @@ test('a session dropped by a suspension shows the notice on sign-in, and no "Ses
   const notice = page.getByText(SUSPENDED).first();
   const tabs = page.getByRole('tab', { name: 'Explorer' });
   await notice.or(tabs).first().waitFor({ timeout: 15000 });
-  if (!(await notice.isVisible())) {
+  // The shell's first unread poll meets the suspension right after the tabs show.
+  const shown = await notice.waitFor({ timeout: 5000 }).then(() => true, () => false);
+  if (!shown) {
     // Nothing asked the back-end yet: the restore at the next start meets the suspension.
     await page.reload();
     await skipOpening(page);
