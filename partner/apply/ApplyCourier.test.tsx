@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api/client';
 import { ApiError } from '../../core/api/errors';
+import { closeTopView } from '../../core/frames';
 import { areaCache } from '../../core/config';
 import { ToastContext } from '../../core/kit';
 import type { User } from '../../shell/session';
@@ -137,6 +138,14 @@ describe('the courier application', () => {
     press('Commencer l’inscription');
     press('Moto');
     expect(screen.getByLabelText('Plaque d’immatriculation').props.value).toBe('TG 99');
+    // The phone's back button steps back too, keeping the draft, until the introduction.
+    press('Suivant');
+    act(() => void closeTopView());
+    expect(screen.getByText('Étape 1 sur 4')).toBeTruthy();
+    act(() => void closeTopView());
+    expect(screen.getByText('Devenez livreur Pemo')).toBeTruthy();
+    expect(closeTopView()).toBe(false);
+    press('Commencer l’inscription');
     press('Fermer');
     expect(onBack).toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { KScroll } from '../../core/frames';
+import { KScroll, useBackHandler } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
 import { Btn, CheckBox, Icon, stateProps, Tile } from '../../core/kit';
 import { ff } from '../../core/theme/fonts';
@@ -33,6 +33,8 @@ export type WizardProps = {
 /** The frame of a partner application: an introduction page, then one page per step with its gate. */
 export function Wizard(props: WizardProps) {
   const { step, steps, setStep, onClose, canNext, busy } = props;
+  // The phone's back button steps back like "Retour", so a slip never drops the draft.
+  useBackHandler(step > 0 && !busy, () => setStep(step - 1));
   if (step === 0) return <Intro {...props} />;
   const last = step === steps;
   return (
