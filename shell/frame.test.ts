@@ -8,6 +8,7 @@ const pendingOwner = { id: 'u2', role: 'pressing' as const, laundry: { name: 'É
 test.each<[string, Partial<ShellState>, boolean, Partial<Frame>]>([
   ['a courier on a tab', {}, false, { topBar: true, tabBar: true, selectedTab: 'orders', toastLift: 86 }],
   ['a customer', { user: { id: 'u1', role: 'customer' } }, false, { topBar: false, tabBar: true }],
+  ['a user whose role the app does not know (the customer’s space)', { user: { id: 'u1' } }, false, { topBar: false, tabBar: true }],
   ['signed out', { user: null }, false, { topBar: false, tabBar: false, termsGate: false }],
   ['a conversation open', { thread: { id: 4, thread: 'kc' } }, false, { topBar: false, tabBar: true, selectedTab: null }],
   ['Settings open', { settingsOpen: true }, false, { topBar: false, selectedTab: null }],

@@ -20,7 +20,8 @@ export type Frame = {
 
 export function frameOf(s: ShellState, route: Route, keyboardUp: boolean): Frame {
   const user = s.user;
-  const role = user?.role;
+  // A user without a known role is in the customer's space, as its tabs and screens are.
+  const role = user ? (user.role ?? 'customer') : undefined;
   const covered = s.orderId !== null || s.thread !== null || s.settingsOpen;
   const threadKey = s.thread === null ? '' : s.thread === 'pemo' ? 'pemo' : String(s.thread.id);
   return {
