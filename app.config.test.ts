@@ -1,4 +1,8 @@
-import { checkApiAddress } from './app.config';
+import { X509Certificate } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import config, { checkApiAddress } from './app.config';
 
 describe('the back-end address of a build', () => {
   test.each([
@@ -13,5 +17,19 @@ describe('the back-end address of a build', () => {
     const build = () => checkApiAddress(env);
     if (accepted) expect(build).not.toThrow();
     else expect(build).toThrow(/https/);
+  });
+});
+
+describe('over-the-air updates', () => {
+  test('are accepted only when signed: the certificate is in the repository and valid, its key is not', () => {
+    const updates = config.updates!;
+    expect(updates.codeSigningMetadata).toEqual({ keyid: 'main', alg: 'rsa-v1_5-sha256' });
+    const cert = new X509Certificate(readFileSync(updates.codeSigningCertificate!));
+    expect(cert.publicKey.asymmetricKeyType).toBe('rsa');
+    expect(new Date(cert.validTo).getTime()).toBeGreaterThan(Date.now());
+    const folder = dirname(updates.codeSigningCertificate!);
+    for (const name of readdirSync(folder)) {
+      expect(readFileSync(join(folder, name), 'utf8')).not.toContain(['PRIVATE', 'KEY'].join(' '));
+    }
   });
 });

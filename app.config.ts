@@ -42,6 +42,14 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
+  // Over-the-air updates are code the app will run: each one must be signed with the release key,
+  // whose certificate is committed here; the key itself never enters the repository (see README,
+  // "Releases"). An update without a valid signature is refused by the app.
+  updates: {
+    ...(process.env.PEMO_UPDATES_URL ? { url: process.env.PEMO_UPDATES_URL } : {}),
+    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
   web: {
     favicon: './assets/favicon.png',
     // The installed web app's launch screen, in the opening sequence's colour so the start looks seamless.
