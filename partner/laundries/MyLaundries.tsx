@@ -102,31 +102,30 @@ function LaundryCard({ l, busy, onOpen, onSelect }: CardProps) {
   const look = lstate(l.state);
   const photo = pictureUrl(l.photo_url);
   return (
-    <Card
-      onPress={onOpen}
-      label={`Réglages de ${l.name}`}
-      style={[l.current && { borderWidth: 2, borderColor: palette.primary }, l.state === 'ARCHIVED' && s.faded]}
-    >
+    <Card style={[l.current && { borderWidth: 2, borderColor: palette.primary }, l.state === 'ARCHIVED' && s.faded]}>
       <View style={Styles.rowC}>
-        <Image source={photo ? { uri: photo } : coverIllustration(l.id)} style={s.photo} />
-        <View style={s.text}>
-          <T v="strong" numberOfLines={1}>
-            {l.name}
-          </T>
-          <T v="small" numberOfLines={1}>
-            {l.address_text ? `${l.area ?? ''} · ${l.address_text}` : (l.area ?? '')}
-          </T>
-          <View style={[Styles.rowC, s.pills]}>
-            <Pill t={look.label} bg={look.bg} c={look.c} />
-            {l.active_orders ? <Pill t={`${l.active_orders} en cours`} /> : null}
-            {l.reviews_count ? <Pill t={`★ ${l.rating ?? ''}`} bg={RATING_BG} c={palette.ink} /> : null}
+        {/* The settings and "Choisir" are two separate controls, so a screen reader reaches both. */}
+        <Pressable accessibilityRole="button" accessibilityLabel={`Réglages de ${l.name}`} onPress={onOpen} style={[Styles.rowC, s.open]}>
+          <Image source={photo ? { uri: photo } : coverIllustration(l.id)} style={s.photo} />
+          <View style={s.text}>
+            <T v="strong" numberOfLines={1}>
+              {l.name}
+            </T>
+            <T v="small" numberOfLines={1}>
+              {l.address_text ? `${l.area ?? ''} · ${l.address_text}` : (l.area ?? '')}
+            </T>
+            <View style={[Styles.rowC, s.pills]}>
+              <Pill t={look.label} bg={look.bg} c={look.c} />
+              {l.active_orders ? <Pill t={`${l.active_orders} en cours`} /> : null}
+              {l.reviews_count ? <Pill t={`★ ${l.rating ?? ''}`} bg={RATING_BG} c={palette.ink} /> : null}
+            </View>
+            <T v="small" c={palette.primary} style={s.gear}>
+              ⚙ Réglages du pressing
+            </T>
           </View>
-          <T v="small" c={palette.primary} style={s.gear}>
-            ⚙ Réglages du pressing
-          </T>
-        </View>
+        </Pressable>
         {l.current ? (
-          <View accessibilityLabel={tr('Pressing actuel')}>
+          <View accessible accessibilityLabel={tr('Pressing actuel')}>
             <Icon n="checkmark-circle" s={26} c={palette.primary} />
           </View>
         ) : (
@@ -140,6 +139,7 @@ function LaundryCard({ l, busy, onOpen, onSelect }: CardProps) {
 const s = StyleSheet.create({
   faded: { opacity: 0.6 },
   photo: { width: 64, height: 64, borderRadius: 14 },
+  open: { flex: 1 },
   text: { flex: 1, marginHorizontal: 12 },
   pills: { gap: 6, marginTop: 6, flexWrap: 'wrap' },
   gear: { marginTop: 6 },
