@@ -1,6 +1,6 @@
 import { check } from '../core/api/schema';
 import { readConfig } from '../core/config';
-import { HealthInfoSchema } from './health';
+import { HealthSchema } from './versions';
 import { LegalBundleSchema } from './legal/legalCache';
 import { parseUser, readSession, readUser } from './session';
 import { spaceOf } from './spaces';
@@ -94,6 +94,6 @@ describe('the configuration and the health answer', () => {
   });
 
   test.each([[{ demo: 'true' }], [{ version: 1 }], [null]])('a health answer %j is refused', (answer) => {
-    expect(() => check(HealthInfoSchema, answer)).toThrow();
+    expect(() => check(HealthSchema, answer)).toThrow();
   });
 });

@@ -12,7 +12,7 @@ import { Back, Btn, Card, CheckBox, Logo, Note, useToast } from '../../core/kit'
 import { stateProps } from '../../core/kit/a11y';
 import { palette } from '../../core/theme/palette';
 import type { DemoAccount } from '../demoAccounts';
-import { HealthInfoSchema } from '../health';
+import { HealthSchema } from '../versions';
 import { LegalModal } from '../legal/LegalModal';
 import { type LegalDocId, loadLegal, type SupportContact } from '../legal/legalCache';
 import type { LoginProps } from '../screenProps';
@@ -89,7 +89,7 @@ export function Login({ onDone }: LoginProps) {
   useEffect(() => {
     let alive = true;
     api<unknown>('/health')
-      .then((answer) => alive && setDemo(check(HealthInfoSchema, answer).demo === true))
+      .then((answer) => alive && setDemo(check(HealthSchema, answer).demo === true))
       .catch(() => alive && setDemo(false));
     return () => {
       alive = false;
