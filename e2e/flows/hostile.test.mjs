@@ -101,9 +101,7 @@ test('a staff contact of the wrong shape leaves the suspended notice drawn; a go
   await shot(page, 'hostile-contact-refused');
 
   hostile.clear();
-  await restart(page);
-  await page.getByRole('button', { name: 'Se connecter', exact: true }).waitFor();
-  await signInWithNumber(page, '90 00 00 09');
+  await page.getByRole('button', { name: 'Recevoir le code' }).click();
   await page.getByText(/WhatsApp/).first().waitFor();
   await shot(page, 'hostile-contact-good-again');
   assert.deepEqual(errors, []);

@@ -205,6 +205,26 @@ describe('answers that are not a code', () => {
     expect(legalCache.bundle).toBeNull();
   });
 
+  test('the contact is asked again when the notice comes back, so a good answer then shows it', async () => {
+    const suspended = 'Votre compte est suspendu. Contactez l’équipe Pemo pour en savoir plus.';
+    let bundle: unknown = { version: 'v', docs: [], contact: { phone: 22899000000 } };
+    open({
+      '/auth/otp/request': () => Promise.reject(new ApiError(suspended, 'ACCOUNT_SUSPENDED', 403)),
+      '/legal': () => bundle,
+    });
+    press('Se connecter');
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '90000009');
+    press('Recevoir le code');
+    await waitFor(() => expect(callsTo('/legal')).toHaveLength(1));
+    expect(screen.queryByText('22899000000')).toBeNull();
+    bundle = { version: 'v', docs: [], contact: CONTACT };
+    press('Recevoir le code');
+    expect(await screen.findByText('22899000000')).toBeTruthy();
+    press('Recevoir le code');
+    await act(async () => {});
+    expect(callsTo('/legal')).toHaveLength(2);
+  });
+
   test('after a session drop the reason is shown once, with the contact from the cache', async () => {
     auth.logoutReason = 'Ce compte a été supprimé.';
     legalCache.bundle = { version: 'v', docs: [], contact: CONTACT };

@@ -96,8 +96,11 @@ export function Login({ onDone }: LoginProps) {
     };
   }, []);
 
+  // Asked again each time the notice is given while no contact came yet (a failed or refused
+  // answer caches nothing), so a good answer later shows it.
+  const [noticeRound, setNoticeRound] = useState(0);
   useEffect(() => {
-    if (!notice) return;
+    if (!notice || contact) return;
     let alive = true;
     loadLegal()
       .then((bundle) => alive && setContact(bundle.contact ?? null))
@@ -105,7 +108,7 @@ export function Login({ onDone }: LoginProps) {
     return () => {
       alive = false;
     };
-  }, [notice]);
+  }, [notice, noticeRound, contact]);
 
   const intent = step === 'signup' ? 'signup' : 'login';
   const form: AuthForm = { intent, channel, phone, email, firstName, lastName, invite, terms };
@@ -127,7 +130,10 @@ export function Login({ onDone }: LoginProps) {
   const failed = (e: unknown) => {
     const err = e instanceof ApiError ? e : new ApiError(e instanceof Error && e.message ? e.message : TEXT_FAILED);
     if (err.code === 'NO_ACCOUNT' || err.code === 'HAS_ACCOUNT') setHint(err.code);
-    else if (err.code === 'ACCOUNT_DELETED' || err.code === 'ACCOUNT_SUSPENDED') setNotice(err.message);
+    else if (err.code === 'ACCOUNT_DELETED' || err.code === 'ACCOUNT_SUSPENDED') {
+      setNotice(err.message);
+      setNoticeRound((n) => n + 1);
+    }
     else toast(err.message);
   };
 
