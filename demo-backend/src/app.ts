@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { bodyLimits, type Env, fail, requireUser } from './http';
+import { type Env, fail, requireUser } from './http';
+import { accountRoutes } from './routes/account';
 import { adminConsoleRoutes } from './routes/adminConsole';
 import { applyRoutes } from './routes/apply';
 import { authRoutes } from './routes/auth';
@@ -63,6 +65,7 @@ export function createApp(store: Store = seedStore()) {
   ratingsRoutes(app, store, auth);
   adminConsoleRoutes(app);
   orderRoadRoutes(app, store, auth);
+  accountRoutes(app, store, auth);
 
   storefrontRoutes(app, store, auth);
   placingRoutes(app, store, auth);

@@ -36,6 +36,7 @@ export type UserRecord = {
   id_number_hint?: string;
   address_area?: string;
   address_text?: string;
+  prefs?: Record<string, unknown>;
   /** Stand-in only: never sent to the app. */
   suspended?: boolean;
   /** Stand-in only: the roles this account may switch to. */

@@ -1,0 +1,159 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Hono, MiddlewareHandler } from 'hono';
+
+import { accountBook, referralCode } from '../account';
+import { type Env, fail, jsonBody } from '../http';
+import { publicUser, type Store, type UserRecord } from '../store';
+import { DEMO_CODE } from './auth';
+import { AREAS } from './config';
+
+const BAD_BODY = 'Requête invalide.';
+const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
+const MOBILE = /^228[79]\d{7}$/;
+const ANY_PHONE = /^228[279]\d{7}$/;
+const CODE_LIFE_MS = 10 * 60 * 1000;
+const MAX_TRIES = 5;
+
+const text = (v: unknown, max: number, min = 0) => typeof v === 'string' && v.trim().length >= min && v.length <= max;
+const isArea = (v: unknown) => typeof v === 'string' && AREAS.some((a) => a.name === v);
+
+/** Each field an account may change with PUT /me/profile, and why a value is refused. */
+const PROFILE_FIELDS: Record<string, (v: unknown) => string | null> = {
+  name: (v) => (text(v, 60) ? null : 'Le nom a 60 caractères au plus.'),
+  preferred_name: (v) => (text(v, 40) ? null : 'Le prénom d’usage a 40 caractères au plus.'),
+  // A new address is confirmed by its code (POST /me/email/request); here it can only be removed.
+  email: (v) => (v === '' ? null : 'Changez d’adresse e-mail avec le code de confirmation.'),
+  address_area: (v) => (isArea(v) ? null : 'Quartier inconnu.'),
+  address_text: (v) => (text(v, 200) ? null : 'L’adresse a 200 caractères au plus.'),
+  emergency_name: (v) => (text(v, 60) ? null : 'Le nom du contact a 60 caractères au plus.'),
+  emergency_phone: (v) => (typeof v === 'string' && ANY_PHONE.test(v) ? null : 'Numéro du contact invalide.'),
+  payout_phone: (v) => (typeof v === 'string' && MOBILE.test(v) ? null : 'Le numéro de versement est un mobile : 8 chiffres, 7 ou 9 en tête.'),
+  avatar_url: (v) => (typeof v === 'string' && /^(\/uploads\/|https:\/\/)\S{1,300}$/.test(v) ? null : 'Photo invalide.'),
+};
+
+const BOOL = (v: unknown) => typeof v === 'boolean';
+const PREF_KEYS: Record<string, (v: unknown) => boolean> = {
+  notif_enabled: BOOL,
+  notif_orders: BOOL,
+  notif_messages: BOOL,
+  notif_sms: BOOL,
+  notif_promos: BOOL,
+  share_location: BOOL,
+  show_ratings: BOOL,
+  pay_method: (v) => v === 'TMONEY' || v === 'MOOV',
+  language: (v) => v === 'fr' || v === 'en' || v === 'ee',
+};
+
+function newToken(store: Store, user: UserRecord) {
+  const token = randomBytes(24).toString('hex');
+  store.tokens.set(token, user.id);
+  return token;
+}
+
+function dropTokens(store: Store, userId: string) {
+  for (const [token, id] of store.tokens) if (id === userId) store.tokens.delete(token);
+}
+
+/**
+ * The account's own settings: profile fields, preferences one key at a time, the e-mail change
+ * with its code, the referral, the sign-ins, the sign-out of the other devices and the deletion.
+ */
+export function accountRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandler<Env>) {
+  const book = accountBook(store);
+
+  app.put('/me/profile', auth, async (c) => {
+    const body = await jsonBody(c);
+    const keys = body ? Object.keys(body) : [];
+    if (!body || keys.length === 0) return fail(c, 400, BAD_BODY);
+    for (const key of keys) {
+      if (!Object.hasOwn(PROFILE_FIELDS, key)) return fail(c, 400, BAD_BODY);
+      const refusal = PROFILE_FIELDS[key](body[key]);
+      if (refusal) return fail(c, 400, refusal);
+    }
+    const user = c.get('user') as UserRecord & Record<string, unknown>;
+    for (const key of keys) {
+      const value = typeof body[key] === 'string' ? (body[key] as string).trim() : body[key];
+      if (value === '' && key !== 'address_text') delete user[key];
+      else user[key] = value;
+    }
+    return c.json(publicUser(user));
+  });
+
+  app.put('/me/prefs', auth, async (c) => {
+    const body = await jsonBody(c);
+    const keys = body ? Object.keys(body) : [];
+    if (!body || keys.length !== 1) return fail(c, 400, 'Une préférence à la fois.');
+    const [key] = keys;
+    if (!Object.hasOwn(PREF_KEYS, key) || !PREF_KEYS[key](body[key])) return fail(c, 400, 'Préférence invalide.');
+    const user = c.get('user');
+    user.prefs = { ...user.prefs, [key]: body[key] };
+    return c.json(publicUser(user));
+  });
+
+  app.get('/me/referral', auth, (c) => {
+    const user = c.get('user');
+    const code = referralCode(user);
+    const link = `https://pemo.tg/i/${code}`;
+    const friends = user.id === 'u-customer' ? 2 : 0;
+    return c.json({
+      code,
+      link,
+      message: `Je fais laver mon linge avec Pemo, le pressing qui vient à vous à Lomé. Inscris-toi avec mon code ${code} : ${link}`,
+      friends,
+      rewards: friends > 0 ? [{ code: `MERCI${code.slice(-4)}`, value: 500 }] : [],
+    });
+  });
+
+  app.get('/me/logins', auth, (c) => c.json(book.logins.get(c.get('user').id) ?? []));
+
+  app.post('/me/email/request', auth, async (c) => {
+    const email = (await jsonBody(c))?.email;
+    if (typeof email !== 'string' || !EMAIL.test(email.trim())) return fail(c, 400, 'Adresse e-mail invalide.');
+    const address = email.trim().toLowerCase();
+    const user = c.get('user');
+    for (const other of store.users.values()) {
+      if (other.id !== user.id && other.email?.toLowerCase() === address) {
+        return fail(c, 409, 'Cette adresse e-mail a déjà un compte Pemo.');
+      }
+    }
+    book.emailCodes.set(user.id, { email: address, code: DEMO_CODE, expires: Date.now() + CODE_LIFE_MS, tries: 0 });
+    return c.json({ via: 'pemo' });
+  });
+
+  app.post('/me/email/verify', auth, async (c) => {
+    const code = (await jsonBody(c))?.code;
+    if (typeof code !== 'string' || !/^\d{6}$/.test(code)) return fail(c, 400, 'Le code a 6 chiffres.');
+    const user = c.get('user');
+    const pending = book.emailCodes.get(user.id);
+    if (!pending || pending.expires < Date.now()) {
+      book.emailCodes.delete(user.id);
+      return fail(c, 400, 'Aucun code en attente ou code expiré : demandez un nouveau code.');
+    }
+    if (pending.code !== code) {
+      pending.tries += 1;
+      if (pending.tries >= MAX_TRIES) book.emailCodes.delete(user.id);
+      return fail(c, 400, 'Code incorrect. Vérifiez-le ou demandez un nouveau code.');
+    }
+    book.emailCodes.delete(user.id);
+    user.email = pending.email;
+    return c.json(publicUser(user));
+  });
+
+  // Every other token of the account stops working; this phone gets a fresh one.
+  app.post('/me/logout-all', auth, (c) => {
+    const user = c.get('user');
+    dropTokens(store, user.id);
+    return c.json({ token: newToken(store, user), user: publicUser(user) });
+  });
+
+  // The account and its tokens go; a later sign-in with the same number starts a new account.
+  app.delete('/me', auth, (c) => {
+    const user = c.get('user');
+    dropTokens(store, user.id);
+    store.users.delete(user.id);
+    book.logins.delete(user.id);
+    book.emailCodes.delete(user.id);
+    return c.json({ ok: true });
+  });
+}
