@@ -185,7 +185,21 @@ export function replaceUser(answer: unknown): boolean {
   if (!user || !held.user || !sameAccount(held.user, user)) return false;
   hold(user);
   writeUser(user);
+  replaced.forEach((listener) => listener(user));
   return true;
+}
+
+const replaced = new Set<(user: User) => void>();
+
+/**
+ * Hears every accepted edit of the held user. A shell rebuilt (theme or language change) while an
+ * edit was on its way learns the answer through here, since the screen that asked went away.
+ */
+export function onUserReplaced(listener: (user: User) => void): () => void {
+  replaced.add(listener);
+  return () => {
+    replaced.delete(listener);
+  };
 }
 
 let refreshing: { generation: number; answer: Promise<User | null> } | null = null;

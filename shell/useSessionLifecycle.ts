@@ -2,7 +2,7 @@ import { type Dispatch, useEffect } from 'react';
 
 import { auth } from '../core/api/session';
 import type { ShellEvent } from './navigation';
-import { refreshUser, restoreSession, sessionDropped } from './session';
+import { onUserReplaced, refreshUser, restoreSession, sessionDropped } from './session';
 
 export const TEXT_SESSION_EXPIRED = 'Session expirée, reconnectez-vous';
 
@@ -27,6 +27,9 @@ export function useSessionLifecycle(dispatch: Dispatch<ShellEvent>, showToast: (
       live = false;
     };
   }, [dispatch, keepTab]);
+
+  // An edit answered for a screen of an earlier shell (rebuilt meanwhile) still reaches this one.
+  useEffect(() => onUserReplaced((user) => dispatch({ type: 'userChanged', user })), [dispatch]);
 
   useEffect(() => {
     const hook = () => {

@@ -2,7 +2,6 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { bodyLimits, type Env, fail, requireUser } from './http';
-import { type Env, fail, requireUser } from './http';
 import { accountRoutes } from './routes/account';
 import { adminConsoleRoutes } from './routes/adminConsole';
 import { applyRoutes } from './routes/apply';
