@@ -1,0 +1,43 @@
+import { v } from '../../core/api/schema';
+import type { LoadState } from '../../core/api/useLoad';
+import type { ThemeRecord } from '../../core/theme/palette';
+import type { ApplyMode, TabKey } from '../../shell/navigation';
+import type { Role, User } from '../../shell/session';
+import type { ThemePatch } from '../../shell/ThemeContext';
+import type { SettingsForm } from './forms';
+
+export const SavedAddress = v.object({
+  id: v.union([v.string(), v.number()]),
+  label: v.string(),
+  area: v.string(),
+  text: v.string(),
+});
+export type SavedAddress = v.InferOutput<typeof SavedAddress>;
+
+export const LoginRecord = v.object({
+  device: v.string(),
+  created_at: v.union([v.number(), v.string()]),
+  method: v.optional(v.string()),
+});
+export type LoginRecord = v.InferOutput<typeof LoginRecord>;
+
+/** What every settings page and form reads and calls, held by `Settings`. */
+export type SettingsCtx = {
+  user: User;
+  role: Role;
+  /** One save of the settings is in flight: every action waits. */
+  busy: boolean;
+  /** Sends one change; a user answer goes to the shell; on success toasts `ok` and closes the form. */
+  save: (request: () => Promise<unknown>, ok?: string) => Promise<boolean>;
+  /** Runs a request under the same busy rule, toasting its failure. */
+  run: (request: () => Promise<void>) => Promise<void>;
+  savePref: (key: string, value: unknown) => Promise<boolean>;
+  openForm: (form: SettingsForm, draft: Record<string, unknown>) => void;
+  addresses: LoadState<SavedAddress[]>;
+  onUser: (user: User) => void;
+  toast: (text: string) => void;
+  onTab: (tab: TabKey | 'pemo') => void;
+  onApply: (mode: ApplyMode) => void;
+  theme: ThemeRecord;
+  setTheme: (patch: ThemePatch) => void;
+};
