@@ -79,6 +79,19 @@ describe('account settings of the stand-in', () => {
     expect((await ask.json()).code).toBe('NO_ACCOUNT');
   });
 
+  test('addresses are added checked and deleted by their owner only', async () => {
+    const { store, call } = setup();
+    store.tokens.set('k', 'u-courier');
+    const added = await call('POST', '/me/addresses', { label: 'Famille', area: 'Bè', text: 'Chez Tata, portail vert' });
+    expect(added).toMatchObject({ status: 201, body: { id: 3, label: 'Famille' } });
+    for (const body of [{ label: 'Cachette', area: 'Bè', text: 'Rue 1' }, { label: 'Autre', area: 'Paris', text: 'Rue 1' }, { label: 'Autre', area: 'Bè', text: 'ab' }]) {
+      expect((await call('POST', '/me/addresses', body)).status).toBe(400);
+    }
+    expect((await call('DELETE', '/me/addresses/3', undefined, 'k')).status).toBe(404);
+    expect((await call('DELETE', '/me/addresses/3')).status).toBe(200);
+    expect((await call('GET', '/me/addresses')).body.map((a: { id: number }) => a.id)).toEqual([1, 2]);
+  });
+
   test('the referral and the sign-ins of the account', async () => {
     const { call } = setup();
     const ref = (await call('GET', '/me/referral')).body;

@@ -105,6 +105,31 @@ export function accountRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
     });
   });
 
+  // Saved addresses (GET /me/addresses is with the storefront, which the order form reads).
+  const LABELS = ['Maison', 'Bureau', 'Famille', 'Autre'];
+  app.post('/me/addresses', auth, async (c) => {
+    const body = await jsonBody(c);
+    if (!body || !LABELS.includes(body.label as string)) return fail(c, 400, 'Nom d’adresse invalide : Maison, Bureau, Famille ou Autre.');
+    if (!isArea(body.area)) return fail(c, 400, 'Quartier inconnu.');
+    if (!text(body.text, 200, 3)) return fail(c, 400, 'L’adresse et son repère : de 3 à 200 caractères.');
+    const id = c.get('user').id;
+    const list = store.storefront.addresses.get(id) ?? [];
+    if (list.length >= 20) return fail(c, 409, 'Vous avez déjà 20 adresses : supprimez-en une d’abord.');
+    const next = list.reduce((max, a) => Math.max(max, a.id), 0) + 1;
+    const saved = { id: next, label: body.label as string, area: body.area as string, text: (body.text as string).trim() };
+    store.storefront.addresses.set(id, [...list, saved]);
+    return c.json(saved, 201);
+  });
+
+  app.delete('/me/addresses/:id', auth, (c) => {
+    const id = c.get('user').id;
+    const list = store.storefront.addresses.get(id) ?? [];
+    const target = Number(c.req.param('id'));
+    if (!list.some((a) => a.id === target)) return fail(c, 404, 'Adresse introuvable.');
+    store.storefront.addresses.set(id, list.filter((a) => a.id !== target));
+    return c.json({ ok: true });
+  });
+
   app.get('/me/logins', auth, (c) => c.json(book.logins.get(c.get('user').id) ?? []));
 
   app.post('/me/email/request', auth, async (c) => {
@@ -152,6 +177,7 @@ export function accountRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
     const user = c.get('user');
     dropTokens(store, user.id);
     store.users.delete(user.id);
+    store.storefront.addresses.delete(user.id);
     book.logins.delete(user.id);
     book.emailCodes.delete(user.id);
     return c.json({ ok: true });
