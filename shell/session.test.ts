@@ -9,6 +9,7 @@ import {
   endSession,
   isSession,
   isUser,
+  onUserReplaced,
   refreshUser,
   replaceUser,
   restoreSession,
@@ -203,6 +204,17 @@ describe('replacing the user after an edit', () => {
     await flush();
     expect(await AsyncStorage.getItem('pemo_user')).toBe(stored);
   });
+});
+
+test('every accepted edit of the user is heard, also by a shell built after the edit was asked', () => {
+  startSession({ token: 'tok', user: courier });
+  const heard = jest.fn();
+  const stop = onUserReplaced(heard);
+  replaceUser({ ...courier, name: 'Kossi A.' });
+  replaceUser({ id: 'u4', role: 'customer' });
+  stop();
+  replaceUser({ ...courier, name: 'Later' });
+  expect(heard.mock.calls).toEqual([[{ ...courier, name: 'Kossi A.' }]]);
 });
 
 describe('logout', () => {
