@@ -22,8 +22,8 @@ const ApplyPressing = lazyScreen(() => import('../partner/apply/ApplyPressing'),
 const ApplyCourier = lazyScreen(() => import('../partner/apply/ApplyCourier'), (m) => m.ApplyCourier);
 const PemoFeed = lazyScreen(() => import('../orders/chat/PemoFeed'), (m) => m.PemoFeed);
 const Chat = lazyScreen(() => import('../orders/chat/Chat'), (m) => m.Chat);
-const Settings = lazyScreen(() => import('./placeholders'), (m) => m.Settings);
-const Profile = lazyScreen(() => import('./placeholders'), (m) => m.Profile);
+const Settings = lazyScreen(() => import('../partner/settings/Settings'), (m) => m.Settings);
+const Profile = lazyScreen(() => import('../partner/profile/Profile'), (m) => m.Profile);
 const Inbox = lazyScreen(() => import('../orders/chat/Inbox'), (m) => m.Inbox);
 const AdminScreen = lazyScreen(() => import('./AdminScreen'), (m) => m.AdminScreen);
 const OrderDetail = lazyScreen(() => import('./placeholders'), (m) => m.OrderDetail);

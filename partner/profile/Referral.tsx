@@ -9,9 +9,9 @@ import { Btn, Icon, Note, useToast } from '../../core/kit';
 import { palette, schemeGradient, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import { shareText } from '../../core/share';
-import { friendsWords, ReferralInfo, shortLink } from './rules';
+import { friendsWords, type ReferralInfo, ReferralSchema, shortLink } from './rules';
 
-const parse = (answer: unknown) => check(ReferralInfo, answer);
+const parse = (answer: unknown) => check(ReferralSchema, answer);
 
 /** The user's invitation code and link, and the discounts earned; nothing while loading or on failure. */
 export function Referral({ page }: { page?: boolean }) {

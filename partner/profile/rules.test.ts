@@ -1,5 +1,5 @@
 import { check } from '../../core/api/schema';
-import { friendsWords, initials, ReferralInfo, rejectedNote, roleTitle, shortcutsOf, shortLink, spaceStates } from './rules';
+import { friendsWords, initials, ReferralSchema, rejectedNote, roleTitle, shortcutsOf, shortLink, spaceStates } from './rules';
 
 describe('profile rules', () => {
   test.each([
@@ -48,8 +48,8 @@ describe('profile rules', () => {
   });
 
   test('a referral answer keeps its good rewards; a bad one fails whole', () => {
-    const info = check(ReferralInfo, { rewards: [{ code: 'A5', value: 500 }, { code: 7 }, null] });
+    const info = check(ReferralSchema, { rewards: [{ code: 'A5', value: 500 }, { code: 7 }, null] });
     expect(info).toMatchObject({ link: '', message: '', friends: 0, rewards: [{ code: 'A5', value: 500 }] });
-    expect(() => check(ReferralInfo, { code: { x: 1 } })).toThrow();
+    expect(() => check(ReferralSchema, { code: { x: 1 } })).toThrow();
   });
 });

@@ -81,7 +81,7 @@ export function rejectedNote(user: Partial<User>): string | null {
 const Reward = v.object({ code: v.string(), value: v.number() });
 
 /** GET /me/referral. Rewards that are not a code and an amount are dropped. */
-export const ReferralInfo = v.object({
+export const ReferralSchema = v.object({
   code: v.optional(v.nullable(v.string())),
   link: v.optional(v.nullable(v.string()), ''),
   message: v.optional(v.nullable(v.string()), ''),
@@ -94,4 +94,4 @@ export const ReferralInfo = v.object({
     [],
   ),
 });
-export type ReferralInfo = v.InferOutput<typeof ReferralInfo>;
+export type ReferralInfo = v.InferOutput<typeof ReferralSchema>;

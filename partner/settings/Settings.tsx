@@ -11,20 +11,21 @@ import { registerPush } from '../../core/media/push';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import { GuideModal } from '../../shell/guides/GuideModal';
+import { guideOf } from '../../shell/guides/guides';
 import { HelpCenter } from '../../shell/help/HelpCenter';
 import { takePendingSettingsView } from '../../shell/pending';
 import type { SettingsProps } from '../../shell/screenProps';
 import { readUser } from '../../shell/session';
 import { ThemeContext } from '../../shell/ThemeContext';
 import { MenuItem, MenuSummary } from '../profile/MenuItem';
-import { SavedAddress, type SettingsCtx } from './context';
+import { SavedAddressSchema, type SettingsCtx } from './context';
 import type { SettingsForm } from './forms';
-import { guideKind, type MenuRow, menuOf, prefOn, roleLine, type SettingsView, viewTitle } from './menus';
+import { type MenuRow, menuOf, prefOn, roleLine, type SettingsView, viewTitle } from './menus';
 import { SetHeader, Toggle } from './rows';
 import { SettingsForms } from './SettingsForms';
 import { SettingsPage } from './views';
 
-const parseAddresses = (answer: unknown) => checkList(SavedAddress, answer);
+const parseAddresses = (answer: unknown) => checkList(SavedAddressSchema, answer);
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The settings area over the tabs: the role's menu and one page per setting. */
@@ -159,7 +160,7 @@ export function Settings({ user, role, onUser, onAuth, onBack, onLogout, onTab, 
     <>
       <SettingsForms form={form} draft={draft} setDraft={setDraft} close={() => setForm(null)} ctx={ctx} onAuth={onAuth} onLogout={onLogout} />
       <HelpCenter visible={help} onClose={() => setHelp(false)} role={user.role ?? 'customer'} />
-      <GuideModal kind={guideKind(user.role)} visible={guide} onClose={() => setGuide(false)} />
+      <GuideModal kind={guideOf(user.role)} visible={guide} onClose={() => setGuide(false)} />
     </>
   );
 

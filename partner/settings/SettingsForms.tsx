@@ -6,7 +6,6 @@ import { T } from '../../core/i18n';
 import { AreaPicker } from '../../core/inputs/AreaPicker';
 import { PhoneInput } from '../../core/inputs/PhoneInput';
 import { Btn, Chips } from '../../core/kit';
-import { palette } from '../../core/theme/palette';
 import type { Session } from '../../shell/session';
 import { readSession } from '../../shell/session';
 import { type KycForm, KycFields, kycBody, kycOk } from '../identity';

@@ -6,20 +6,20 @@ import type { Role, User } from '../../shell/session';
 import type { ThemePatch } from '../../shell/ThemeContext';
 import type { SettingsForm } from './forms';
 
-export const SavedAddress = v.object({
+export const SavedAddressSchema = v.object({
   id: v.union([v.string(), v.number()]),
   label: v.string(),
   area: v.string(),
   text: v.string(),
 });
-export type SavedAddress = v.InferOutput<typeof SavedAddress>;
+export type SavedAddress = v.InferOutput<typeof SavedAddressSchema>;
 
-export const LoginRecord = v.object({
+export const LoginRecordSchema = v.object({
   device: v.string(),
   created_at: v.union([v.number(), v.string()]),
   method: v.optional(v.string()),
 });
-export type LoginRecord = v.InferOutput<typeof LoginRecord>;
+export type LoginRecord = v.InferOutput<typeof LoginRecordSchema>;
 
 /** What every settings page and form reads and calls, held by `Settings`. */
 export type SettingsCtx = {

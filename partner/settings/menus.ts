@@ -197,11 +197,6 @@ export function roleLine(role: Role | undefined): string {
   return (role && ROLE_LINES[role]) || '';
 }
 
-/** The guide a role reads. */
-export function guideKind(role: Role | undefined): 'customer' | 'pressing' | 'courier' {
-  return role === 'pressing' || role === 'courier' ? role : 'customer';
-}
-
 /** An e-mail with the middle of its local part hidden: "k•••••i@exemple.tg". */
 export function maskEmail(email?: string | null): string {
   if (!email) return '';

@@ -21,7 +21,7 @@ import { MyLaundries } from '../laundries/MyLaundries';
 import { MenuItem } from '../profile/MenuItem';
 import { Referral } from '../profile/Referral';
 import { SHOWN_VERSION } from '../profile/Profile';
-import { LoginRecord, type SettingsCtx } from './context';
+import { LoginRecordSchema, type SettingsCtx } from './context';
 import { idNames } from './forms';
 import {
   addressIcon,
@@ -39,7 +39,7 @@ import {
 } from './menus';
 import { InfoRow, Toggle } from './rows';
 
-const parseLogins = (answer: unknown) => checkList(LoginRecord, answer);
+const parseLogins = (answer: unknown) => checkList(LoginRecordSchema, answer);
 
 const LOGIN_DATE = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: 'short', hour: '2-digit', minute: '2-digit' });
 const TERMS_DATE = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
