@@ -12,7 +12,8 @@ jest.mock('../../core/media/push', () => ({ registerPush: jest.fn() }));
 jest.mock('../laundries/MyLaundries', () => ({ MyLaundries: () => null }), { virtual: true });
 jest.mock('../courier/CourierCode', () => ({ CourierCode: () => null }), { virtual: true });
 jest.mock('../courier/CourierSpace', () => ({ CourierSpace: () => null }), { virtual: true });
-jest.mock('../courier/Ratings', () => ({ MyRatings: () => null, PartnerReviews: () => null }), { virtual: true });
+jest.mock('../ratings/MyRatings', () => ({ MyRatings: () => null }), { virtual: true });
+jest.mock('../ratings/PartnerReviews', () => ({ PartnerReviews: () => null }), { virtual: true });
 
 const mockApi = jest.mocked(api);
 const mockPush = jest.mocked(registerPush);
