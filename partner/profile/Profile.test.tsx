@@ -8,8 +8,8 @@ import { Profile } from './Profile';
 
 jest.mock('../../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('../../core/media/photos', () => ({ pickPhoto: jest.fn() }));
-jest.mock('../laundries/MyLaundries', () => ({ MyLaundries: () => null }), { virtual: true });
-jest.mock('../courier/CourierCode', () => ({ CourierCode: () => null }), { virtual: true });
+jest.mock('../laundries/MyLaundries', () => ({ MyLaundries: () => null }));
+jest.mock('../courier/CourierCode', () => ({ CourierCode: () => null }));
 
 const mockApi = jest.mocked(api);
 const mockPick = jest.mocked(pickPhoto);

@@ -9,11 +9,11 @@ import { Settings } from './Settings';
 jest.mock('../../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('../../core/media/push', () => ({ registerPush: jest.fn() }));
 // The pages of other screens are not under test here.
-jest.mock('../laundries/MyLaundries', () => ({ MyLaundries: () => null }), { virtual: true });
-jest.mock('../courier/CourierCode', () => ({ CourierCode: () => null }), { virtual: true });
-jest.mock('../courier/CourierSpace', () => ({ CourierSpace: () => null }), { virtual: true });
-jest.mock('../ratings/MyRatings', () => ({ MyRatings: () => null }), { virtual: true });
-jest.mock('../ratings/PartnerReviews', () => ({ PartnerReviews: () => null }), { virtual: true });
+jest.mock('../laundries/MyLaundries', () => ({ MyLaundries: () => null }));
+jest.mock('../courier/CourierCode', () => ({ CourierCode: () => null }));
+jest.mock('../courier/CourierSpace', () => ({ CourierSpace: () => null }));
+jest.mock('../ratings/MyRatings', () => ({ MyRatings: () => null }));
+jest.mock('../ratings/PartnerReviews', () => ({ PartnerReviews: () => null }));
 
 const mockApi = jest.mocked(api);
 const mockPush = jest.mocked(registerPush);
