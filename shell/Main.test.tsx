@@ -144,7 +144,8 @@ describe('a shell rebuilt after a theme change', () => {
     await AsyncStorage.clear();
     setPending('me', 'theme');
     render(<Main />);
-    expect(await screen.findByText('Paramètres')).toBeTruthy();
+    // Settings reopens on the view that made the change.
+    expect(await screen.findByText('Apparence')).toBeTruthy();
     expect(tabNames()).toEqual(['Missions', 'Gains', 'Messages', 'Profil']);
     expect(auth.sessionToken).toBe('tok');
   });
