@@ -65,7 +65,7 @@ test('the customer edits the account, addresses, theme and language, logs out el
   await shot(page, 'settings-email-code');
   await page.getByRole('button', { name: 'Confirmer l’adresse' }).click();
   await page.getByText('Adresse e-mail confirmée').waitFor();
-  await page.getByText('a•••••••n@exemple.tg').waitFor();
+  await page.getByText('a••••••h@exemple.tg').waitFor();
   await shot(page, 'settings-info');
   await page.getByRole('button', { name: 'Retour' }).click();
 
