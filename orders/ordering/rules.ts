@@ -4,10 +4,10 @@
 import type { AppConfig, Area } from '../../core/config';
 import { F } from '../../core/format';
 import { own } from '../../core/api/schema';
+import type { LatLng } from '../../core/map';
 import type { OrderMode } from '../types';
 import { type Basket, type CartItem, type CatalogItem, type CourierCard, type Quote, unitOf } from './records';
 
-export type LatLng = [number, number];
 
 /** The basket as request lines: one per article above 0, in ascending catalogue id. */
 export function cartItems(basket: Basket): CartItem[] {
@@ -171,9 +171,6 @@ export function nearestArea(areas: readonly Area[], p: LatLng): { area: Area; km
   }
   return best;
 }
-
-/** Inside Togo's box, bounds included. */
-export const inTogoBox = (p: LatLng) => p[0] >= 6 && p[0] <= 11.2 && p[1] >= -0.2 && p[1] <= 1.9;
 
 /** Button of the bottom bar. */
 export function orderButton(d: PayDecision): { t: string; icon: string } {

@@ -1,0 +1,72 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { T } from '../../core/i18n';
+import { NATIVE_DRIVER } from '../../core/motion';
+import { palette, WHITE } from '../../core/theme/palette';
+import { CITY_PICTURES } from '../../core/vocab';
+import { nightBanner } from './rules';
+
+const PAN_MS = 16000;
+const LILAC = '#E9E2FB';
+const SHADE_STOPS = [0, 0.45, 0.7, 1] as const;
+
+export type CityHeroProps = { title: string };
+
+/** The home's banner: the city by day or night, panning slowly, with the greeting over it. */
+export function CityHero({ title }: CityHeroProps) {
+  const [pan] = useState(() => new Animated.Value(0));
+  const [night] = useState(() => nightBanner(new Date().getHours(), palette.dark));
+
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.sin);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pan, { toValue: 1, duration: PAN_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(pan, { toValue: 0, duration: PAN_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pan]);
+
+  const motion = useMemo(
+    () => ({
+      transform: [
+        { scale: pan.interpolate({ inputRange: [0, 1], outputRange: [1.04, 1.16] }) },
+        { translateX: pan.interpolate({ inputRange: [0, 1], outputRange: [-8, 10] }) },
+      ],
+    }),
+    [pan],
+  );
+  const shade = useMemo(() => ['rgba(46,16,101,0.55)', 'rgba(46,16,101,0.05)', 'rgba(46,16,101,0)', palette.bg] as const, []);
+
+  return (
+    <View style={styles.banner} accessibilityRole="header">
+      <Animated.Image source={night ? CITY_PICTURES.night : CITY_PICTURES.day} style={[styles.picture, motion]} resizeMode="cover" />
+      <LinearGradient colors={shade} locations={SHADE_STOPS} style={StyleSheet.absoluteFill} />
+      <T v="display" c={WHITE} numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
+        {title}
+      </T>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: 250, backgroundColor: LILAC, overflow: 'hidden' },
+  picture: { position: 'absolute', top: -10, left: 0, right: 0, height: 290, width: '100%' },
+  title: {
+    position: 'absolute',
+    top: 22,
+    left: 22,
+    right: 22,
+    fontSize: 32,
+    lineHeight: 40,
+    letterSpacing: -1,
+    fontWeight: '800',
+    textShadowColor: 'rgba(91,33,182,0.6)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 6,
+  },
+});
