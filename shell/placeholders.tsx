@@ -7,8 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { T } from '../core/i18n';
 import { Back } from '../core/kit';
 import type {
-  ExploreProps,
-  FavoritesProps,
   OrderDetailProps,
   OrdersProps,
 } from './screenProps';
@@ -24,8 +22,6 @@ function Placeholder({ title, onBack, children }: { title: string; onBack?: () =
 }
 
 export const OrderDetail = ({ onBack }: OrderDetailProps) => <Placeholder title="Commande" onBack={onBack} />;
-export const Explore = (_: ExploreProps) => <Placeholder title="Explorer" />;
-export const Favorites = (_: FavoritesProps) => <Placeholder title="Favoris" />;
 export const Orders = ({ role }: OrdersProps) => <Placeholder title={role === 'courier' ? 'Missions' : 'Commandes'} />;
 
 const s = StyleSheet.create({ page: { flex: 1, padding: 20, gap: 12 } });

@@ -27,8 +27,8 @@ const Profile = lazyScreen(() => import('../partner/profile/Profile'), (m) => m.
 const Inbox = lazyScreen(() => import('../orders/chat/Inbox'), (m) => m.Inbox);
 const AdminScreen = lazyScreen(() => import('./AdminScreen'), (m) => m.AdminScreen);
 const OrderDetail = lazyScreen(() => import('./placeholders'), (m) => m.OrderDetail);
-const Explore = lazyScreen(() => import('./placeholders'), (m) => m.Explore);
-const Favorites = lazyScreen(() => import('./placeholders'), (m) => m.Favorites);
+const Explore = lazyScreen(() => import('../orders/home/Explore'), (m) => m.Explore);
+const Favorites = lazyScreen(() => import('../orders/home/Favorites'), (m) => m.Favorites);
 const Services = lazyScreen(() => import('../partner/shop/Services'), (m) => m.Services);
 const Earnings = lazyScreen(() => import('../partner/earnings/Earnings'), (m) => m.Earnings);
 const Orders = lazyScreen(() => import('./placeholders'), (m) => m.Orders);

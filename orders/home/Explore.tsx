@@ -16,8 +16,7 @@ import { ff } from '../../core/theme/fonts';
 import { palette, tintOf, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import { coverIllustration } from '../../core/vocab';
-import type { ReorderDraft, ReorderSource } from '../../shell/navigation';
-import type { User } from '../../shell/session';
+import type { ExploreProps } from '../../shell/screenProps';
 import { GuideModal } from '../../shell/guides/GuideModal';
 import { AREA_KEY, LaundryPage } from '../ordering/LaundryPage';
 import { type Laundry, LaundrySchema } from '../ordering/records';
@@ -63,14 +62,6 @@ const HomeOrderSchema = v.looseObject({
 const parseOrders = (raw: unknown) => checkList(HomeOrderSchema, raw) as unknown as Order[];
 const parseLaundries = (raw: unknown) => checkList(LaundrySchema, raw);
 
-export type ExploreProps = {
-  user: User;
-  reorder: ReorderDraft | null;
-  onReorderDone: () => void;
-  onOrdered: (id: number) => void;
-  onOpenOrder: (id: number) => void;
-  onReorder: (order: ReorderSource) => void;
-};
 
 const itemCount = (o: Order) => (o.items ?? []).reduce((sum, i) => sum + (i.qty ?? 0), 0);
 const articles = (n: number) => n + ' article' + (n > 1 ? 's' : '');

@@ -5,6 +5,7 @@ import { checkList } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { Loader, Screen } from '../../core/frames';
 import { T } from '../../core/i18n';
+import type { FavoritesProps } from '../../shell/screenProps';
 import { COVER_ILLUSTRATIONS } from '../../core/vocab';
 import { LaundryPage } from '../ordering/LaundryPage';
 import { type Laundry, LaundrySchema } from '../ordering/records';
@@ -12,8 +13,6 @@ import { LaundryCard } from './LaundryCard';
 import { useFavs } from './useFavs';
 
 const parseLaundries = (raw: unknown) => checkList(LaundrySchema, raw);
-
-export type FavoritesProps = { onOpen: (id: number) => void };
 
 /** The laundries the customer marked with a heart, in the server's order. */
 export function Favorites({ onOpen }: FavoritesProps) {
