@@ -272,7 +272,7 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
               return (
                 <Pressable
                   key={c.key}
-                  accessibilityRole="tab"
+                  accessibilityRole="button"
                   accessibilityLabel={tr(c.label)}
                   {...stateProps({ selected: on })}
                   onPress={() => setCat(c.key)}

@@ -549,7 +549,7 @@ function CatalogRow({ item, first, qty, set }: RowProps) {
   const [bg, fg] = tintOf(item.id);
   const caption = qtyCaption(item, qty);
   return (
-    <View style={[styles.article, !first && Styles.divider]}>
+    <View testID={`article-${item.name}`} style={[styles.article, !first && Styles.divider]}>
       <Tile icon={articleIcon(item.name)} mdi bg={bg} c={fg} size={44} />
       <View style={styles.articleText}>
         <T v="strong">{item.name}</T>
