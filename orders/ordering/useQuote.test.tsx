@@ -33,7 +33,7 @@ afterEach(() => jest.useRealTimers());
 describe('the quote', () => {
   test('is asked 250 ms after the last change, once for a burst of changes', async () => {
     const waiting = deferred();
-    const { rerender } = renderHook(({ b }) => useQuote(b), { initialProps: { b: body(1) } });
+    const { rerender } = renderHook(({ b }: { b: QuoteBody }) => useQuote(b), { initialProps: { b: body(1) } });
     act(() => jest.advanceTimersByTime(100));
     rerender({ b: body(2) });
     act(() => jest.advanceTimersByTime(100));
@@ -47,7 +47,7 @@ describe('the quote', () => {
 
   test('drops the answer of a request that a newer one replaced, and has no fresh price meanwhile', async () => {
     const waiting = deferred();
-    const { result, rerender } = renderHook(({ b }) => useQuote(b), { initialProps: { b: body(1) } });
+    const { result, rerender } = renderHook(({ b }: { b: QuoteBody }) => useQuote(b), { initialProps: { b: body(1) } });
     act(() => jest.advanceTimersByTime(QUOTE_WAIT));
     rerender({ b: body(2, 'full') });
     act(() => jest.advanceTimersByTime(QUOTE_WAIT));
