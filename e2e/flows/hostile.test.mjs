@@ -126,3 +126,26 @@ test('answers that are not JSON, or a list for a record, show an error with a wa
   await shot(page, 'hostile-list-for-session');
   assert.deepEqual(errors, []);
 });
+
+test('a screen whose answer has the wrong shape shows its error with "Réessayer"; the tabs keep working', async () => {
+  const { page, errors } = await openApp();
+  const hostile = await hostileBackend(page);
+  hostile.answer('GET', '/partner/catalog', { items: { __proto__: { id: 1 } }, length: 'x'.repeat(200_000) });
+  await toLoginHome(page);
+  await signInWithDemo(page, 'pressing');
+  await page.getByRole('tab', { name: 'Services' }).click();
+  const retry = page.getByRole('button', { name: 'Réessayer' });
+  await retry.first().waitFor();
+  await assertDrawn(page);
+  await shot(page, 'hostile-screen-error');
+
+  await page.getByRole('tab', { name: 'Gains' }).click();
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await retry.first().waitFor();
+  hostile.clear();
+  await retry.first().click();
+  await retry.first().waitFor({ state: 'detached' });
+  await assertDrawn(page);
+  await shot(page, 'hostile-screen-good-again');
+  assert.deepEqual(errors, []);
+});
