@@ -48,6 +48,12 @@ function runFlows(file, apiUrl) {
   });
 }
 
+/** Settings a flow file asks of its back-end, in a first-lines comment: `// backend env: A=1 B=2`. */
+function backendEnv(file) {
+  const line = /^\/\/ backend env: (.+)$/m.exec(readFileSync(file, 'utf8').slice(0, 2000));
+  return Object.fromEntries((line?.[1] ?? '').split(/\s+/).filter(Boolean).map((pair) => pair.split('=')));
+}
+
 function stop(child) {
   if (child.exitCode !== null) return Promise.resolve();
   return new Promise((ok) => {
@@ -62,7 +68,7 @@ let passed = 0;
 let failed = 0;
 try {
   for (const file of files) {
-    const { child: backend, url: apiUrl } = await startBackend(apiPort);
+    const { child: backend, url: apiUrl } = await startBackend(apiPort, { env: backendEnv(file) });
     try {
       const { pass, fail } = await runFlows(file, apiUrl);
       passed += pass;

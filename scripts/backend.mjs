@@ -1,9 +1,10 @@
 // Starts the stand-in back-end as a child process and waits until /health answers.
 import { spawn } from 'node:child_process';
 
-export async function startBackend(port, { host = '127.0.0.1', quiet = true } = {}) {
+// `env` adds settings of the back-end itself (APK_RUNTIME, ...).
+export async function startBackend(port, { host = '127.0.0.1', quiet = true, env = {} } = {}) {
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'demo-backend/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: host },
+    env: { ...process.env, ...env, PORT: String(port), HOST: host },
     stdio: quiet ? 'ignore' : 'inherit',
   });
   const url = `http://127.0.0.1:${port}`;

@@ -23,7 +23,7 @@ function Picture({ f }: { f: MessageFile }) {
   const uri = fileAddress(f);
   return (
     <>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={tr('Agrandir la photo')} onPress={() => setFull(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={tr('Agrandir la photo')} onPress={() => setFull(true)}>
         <Image source={{ uri }} style={s.thumb} resizeMode="cover" />
       </Pressable>
       <Modal visible={full} transparent animationType="fade" onRequestClose={close}>
