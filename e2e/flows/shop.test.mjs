@@ -109,7 +109,10 @@ test('the owner reads his earnings, switches to his second laundry, edits its se
   await toast(page, 'Pressing mis à jour');
   await page.getByRole('button', { name: 'Aucune modification' }).waitFor();
   await shot(page, 'laundry-settings-saved');
-  await page.getByRole('button', { name: 'Fermer' }).first().click();
+  await page.getByRole('button', { name: 'Gérer les services et les prix' }).click();
+  await page.getByText('Catalogue · 2').waitFor();
+  await page.getByText('Éclat Agoè').first().waitFor();
+  await shot(page, 'second-laundry-catalogue');
 
   await page.getByRole('tab', { name: 'Gains' }).click();
   await page.getByText('Note', { exact: true }).waitFor();
