@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { hostileBackend } from '../hostile.mjs';
 import { closeBrowser, enterCode, expectTabs, openApp, shot, signInWithDemo, signInWithNumber, toLoginHome } from '../lib.mjs';
 
 after(closeBrowser);
@@ -142,5 +143,36 @@ test('a courier reads his payouts without the shop’s figures', async () => {
   assert.equal(await page.getByText('Performance').count(), 0);
   assert.equal(await page.getByText('Compte de versement').count(), 0);
   await shot(page, 'earnings-courier');
+  assert.deepEqual(errors, []);
+});
+
+test('bad catalogue, promotion and earnings answers never blank the owner’s tabs', async () => {
+  const { page, errors } = await openApp();
+  const hostile = await hostileBackend(page);
+  hostile.answer('GET', '/partner/catalog', { items: 'none', laundry: null });
+  hostile.answer('GET', '/partner/promos', [{ id: 1, kind: 'constructor', state: '__proto__', label: 'Étrange', value: 5 }, { nope: true }]);
+  hostile.alter('GET', '/partner/earnings', (e) => ({ ...e, stats: { ...e.stats, rating: null }, payouts: [...e.payouts, { code: 'no id' }] }));
+  await toLoginHome(page);
+  await signInWithDemo(page, 'pressing');
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page.getByText('Réponse inattendue de Pemo. Réessayez.').waitFor();
+  await shot(page, 'hostile-catalogue');
+
+  hostile.clear();
+  hostile.answer('GET', '/partner/promos', [{ id: 1, kind: 'constructor', state: '__proto__', label: 'Étrange', value: 5 }, { nope: true }]);
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await page.getByText(/^Catalogue · \d+$/).waitFor();
+  await page.getByText('Aucune promotion en cours.').waitFor();
+  await page.getByRole('button', { name: 'Historique' }).click();
+  await page.getByText('Étrange').waitFor();
+  await page.getByText('Terminée').first().waitFor();
+  await shot(page, 'hostile-promos');
+
+  hostile.alter('GET', '/partner/earnings', (e) => ({ ...e, stats: { ...e.stats, rating: null }, payouts: [...e.payouts, { code: 'no id' }] }));
+  await page.getByRole('tab', { name: 'Gains' }).click();
+  await page.getByText('Versé cette semaine').waitFor();
+  await page.getByText('–', { exact: true }).waitFor();
+  assert.equal(await page.getByText(/null|NaN|undefined/).count(), 0);
+  await shot(page, 'hostile-earnings');
   assert.deepEqual(errors, []);
 });
