@@ -74,6 +74,28 @@ test('a courier who never applied is offered the application instead', async () 
   expect(mockApi).not.toHaveBeenCalledWith('/auth/mode', 'POST', expect.anything());
 });
 
+test('the new token is carried from the moment the answer comes, while the passage still shows', async () => {
+  await openSheetAs(owner);
+  mockApi.mockResolvedValueOnce({ token: 'tok-c', user: { ...owner, role: 'customer' } });
+  fireEvent.press(screen.getByRole('button', { name: 'Mode Client' }));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+  // The back-end retired "tok": a poll refused for it now belongs to an older session.
+  expect(screen.getByText('Passage en mode Client')).toBeTruthy();
+  expect(auth.sessionToken).toBe('tok-c');
+});
+
+test('an answer of another role keeps the old token', async () => {
+  await openSheetAs(owner);
+  mockApi.mockResolvedValueOnce({ token: 'tok-c', user: owner });
+  fireEvent.press(screen.getByRole('button', { name: 'Mode Client' }));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+  expect(auth.sessionToken).toBe('tok');
+});
+
 test('a session dropped while the switch is on its way is not taken back up by its answer', async () => {
   await openSheetAs(owner);
   mockApi.mockResolvedValueOnce({ token: 'tok-c', user: { ...owner, role: 'customer' } });

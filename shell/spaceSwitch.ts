@@ -1,5 +1,6 @@
 import { api } from '../core/api/client';
 import { ApiError } from '../core/api/errors';
+import { auth } from '../core/api/session';
 import { readSession, type Role, type Session } from './session';
 
 /** The least time a space switch shows its transition, so a fast answer does not flash. */
@@ -17,6 +18,7 @@ const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
  */
 export async function requestSpace(mode: Role): Promise<Session> {
   const started = Date.now();
+  const sentWith = auth.sessionToken;
   let answer: unknown;
   let failure: unknown = null;
   try {
@@ -24,10 +26,21 @@ export async function requestSpace(mode: Role): Promise<Session> {
   } catch (e) {
     failure = e;
   }
+  const early = failure ? null : readSession(answer);
+  if (early?.user.role === mode) adoptToken(sentWith, early.token);
   const rest = SWITCH_MIN_MS - (Date.now() - started);
   if (rest > 0) await wait(rest);
   if (failure) throw failure;
   const session = readSession(answer);
   if (!session || session.user.role !== mode) throw new ApiError(TEXT_SERVER_TOO_OLD);
   return session;
+}
+
+/**
+ * The back-end retires the old token as it answers a switch or an application: from that moment
+ * requests carry the new one, so a poll still on its way with the old token, refused, signs
+ * nobody out while the passage shows. Only while the session it was asked from still holds.
+ */
+export function adoptToken(sentWith: string | null, token: string) {
+  if (sentWith && auth.sessionToken === sentWith) auth.sessionToken = token;
 }

@@ -2,6 +2,7 @@ import { type Dispatch, useEffect, useLayoutEffect, useMemo, useRef } from 'reac
 
 import { api } from '../core/api/client';
 import { TEXT_FAILED } from '../core/api/errors';
+import { auth } from '../core/api/session';
 import type { ApplyMode, OpenThread, ReorderSource, ShellEvent, ShellState, TabKey, ThreadId } from './navigation';
 import { reorderDraftOf } from './navigation';
 import {
@@ -16,7 +17,7 @@ import {
   startSession,
   type User,
 } from './session';
-import { requestSpace, SWITCH_MIN_MS, TEXT_SERVER_TOO_OLD, TEXT_SERVER_UPDATING } from './spaceSwitch';
+import { adoptToken, requestSpace, SWITCH_MIN_MS, TEXT_SERVER_TOO_OLD, TEXT_SERVER_UPDATING } from './spaceSwitch';
 
 /** Every step a screen can ask of the shell; screens get them as callbacks, never the state. */
 export type ShellActions = {
@@ -156,6 +157,7 @@ export function useShellActions(
         else dispatch({ type: 'apply', mode });
       },
       afterApply: (session, mode) => {
+        if (heldUser()) adoptToken(auth.sessionToken, session.token);
         dispatch({ type: 'transit', mode });
         const timer = setTimeout(() => {
           timers.current.delete(timer);
