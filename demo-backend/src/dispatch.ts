@@ -78,6 +78,11 @@ export function syncOffers(store: Store) {
       else s.phase = 'near';
     }
     if (s.phase !== 'pref') asked = asked.filter((u) => u.available);
+    // Couriers the search no longer asks (another was chosen, or they went off duty) lose their offer.
+    const askedIds = new Set(asked.map((u) => u.id));
+    for (const f of book.offers.values()) {
+      if (f.order_id === o.id && f.status === 'open' && (f.leg !== s.leg || !askedIds.has(f.courier))) f.status = 'gone';
+    }
     for (const u of asked) {
       const open = [...book.offers.values()].find((f) => f.order_id === o.id && f.leg === s.leg && f.courier === u.id && f.status === 'open');
       if (open && open.expires_at > now) continue;

@@ -465,3 +465,20 @@ describe('closing', () => {
     expect(await post(`/orders/${id}/disputes`, 'tc', { reason: 'Une chemise manque' })).toMatchObject({ status: 409 });
   });
 });
+
+describe('who the search asks', () => {
+  test('once the laundry names a courier, only he keeps the offer; a courier off duty loses his', async () => {
+    const { post, send, store } = setup();
+    const codes = async (token: string) => ((await send('GET', '/courier/offers', token)).body.offers as any[]).map((f) => f.code);
+    expect(await codes('tk')).toContain('PE1019');
+    expect(await codes('tk2')).toContain('PE1019');
+    ok(await post('/partner/orders/1019/own-courier', 'to', { courier_code: 'KOMI7A' }));
+    expect(await codes('tk')).not.toContain('PE1019');
+    const mine = ((await send('GET', '/courier/offers', 'tk2')).body.offers as any[]).find((f) => f.code === 'PE1019');
+    expect(mine).toMatchObject({ preferred: true, leg: 'deliver' });
+
+    store.users.get('u-partner-terms')!.available = false;
+    expect(await codes('tk2')).toContain('PE1019'); // the chosen courier is asked even off duty
+    expect(await codes('tk2')).not.toContain('PE1004');
+  });
+});
