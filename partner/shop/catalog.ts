@@ -4,7 +4,10 @@
 import { check, own, v } from '../../core/api/schema';
 import { F } from '../../core/format';
 import { CommissionFields } from '../vocab';
+import { digitsOnly } from '../identity/kyc';
 import { maybe, Num, rowsOf, Text, Texts, Time } from '../records';
+
+export { digitsOnly };
 
 export const ITEM_UNITS = ['piece', 'kg', 'lot'] as const;
 export type ItemUnit = (typeof ITEM_UNITS)[number];
@@ -89,12 +92,6 @@ export function boundOf(cat: Bounds, name: string): [number, number] {
 export function bound(cat: Bounds, name: string): string {
   const [min, max] = boundOf(cat, name);
   return `${F(min)} – ${F(max)}`;
-}
-
-/** Digits only, cut to `max` characters when given. */
-export function digitsOnly(text: string, max?: number): string {
-  const d = text.replace(/\D/g, '');
-  return max === undefined ? d : d.slice(0, max);
 }
 
 /** Whether a price fits what the back-end accepts for this article: its name's bounds for a piece, else the general range. */
