@@ -6,7 +6,7 @@ import { check, checkList } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { type AppConfig, readConfig } from '../../core/config';
 import { F } from '../../core/format';
-import { KScroll, Loader } from '../../core/frames';
+import { KScroll, Loader, useBackHandler } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
 import { Icon, Note, Pill, Stepper, Tile, useToast } from '../../core/kit';
 import { bestFix, inTogo, type LatLng, LMap, type MapMarker, type PositionFix, PrecisePicker } from '../../core/map';
@@ -90,6 +90,8 @@ type Success = { id: number; title: string; sub: string };
  */
 export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack, onOrdered }: LaundryPageProps) {
   const toast = useToast();
+  // Opened inside Explore or Favourites: the phone's back button returns to their list.
+  useBackHandler(true, onBack);
   const [area, setAreaState] = useState<string | null>(areaIn);
   const q = useLoad<Laundry>(laundryPath(id, area, me), undefined, parseLaundry);
   const addr = useLoad<SavedAddress[]>('/me/addresses', undefined, parseAddresses);
