@@ -5,7 +5,7 @@ import { api } from '../core/api/client';
 import { ApiError } from '../core/api/errors';
 import { auth } from '../core/api/session';
 import { shellReducer, type ShellState, startState } from './navigation';
-import { sessionDropped, startSession, type User } from './session';
+import { heldUser, sessionDropped, startSession, type User } from './session';
 import { TEXT_SERVER_TOO_OLD, TEXT_SERVER_UPDATING } from './spaceSwitch';
 import { useShellActions } from './useShellActions';
 
@@ -87,7 +87,7 @@ describe('after an application', () => {
     act(() => a().afterApply({ token: 'tok-k', user: { ...owner, role: 'courier' } }, 'courier'));
     expect(state().transitMode).toBe('courier');
     await tick(899);
-    expect(auth.sessionToken).toBe('tok');
+    expect(state().user?.role).toBe('pressing');
     await tick(1);
     expect(state()).toMatchObject({ transitMode: null, applyMode: null, user: { role: 'courier' } });
     expect(auth.sessionToken).toBe('tok-k');
@@ -98,7 +98,7 @@ describe('after an application', () => {
     act(() => a().afterApply({ token: 'tok-k', user: { ...owner, role: 'courier' } }, 'courier'));
     unmount();
     await tick(2000);
-    expect(auth.sessionToken).toBe('tok');
+    expect(heldUser()?.role).toBe('pressing');
   });
 
   test('an application that already exists refreshes the user, closes the application and switches', async () => {
