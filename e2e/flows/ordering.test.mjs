@@ -35,6 +35,20 @@ async function addPieces(page, name, n) {
   for (let k = 0; k < n; k++) await row.getByRole('button', { name: 'Plus' }).click();
 }
 
+/** Sets the door pin with the phone's position at zoom 19 (precise to 3 m). */
+async function pinDoor(page, picture) {
+  await page.getByRole('button', { name: 'Placer ma position exacte (obligatoire)' }).click();
+  await page.getByText('Faites glisser la carte : le viseur doit être exactement sur votre porte.').waitFor();
+  const validate = page.getByRole('button', { name: 'Valider ma position' });
+  await page.getByRole('button', { name: 'Ma position', exact: true }).click();
+  await validate.waitFor({ timeout: 20000 });
+  await page.getByText(/Précision : 3 m/).waitFor();
+  if (picture) await shot(page, picture);
+  await validate.click();
+  await page.getByText('Position enregistrée, précise à 3 m').waitFor();
+  await page.getByText(/^Précise à 3 m · le prix des trajets part d’ici/).waitFor();
+}
+
 /** Every order of the signed-in customer, from the stand-in. */
 async function ordersOf(page) {
   const token = await page.evaluate(() => localStorage.getItem('tarlo_token'));
@@ -67,19 +81,7 @@ test('a new customer orders with collection, pins the door on the map and pays n
   await page.getByText('Prestations (5)').waitFor();
   await shot(page, 'order-quote');
 
-  await page.getByRole('button', { name: 'Placer ma position exacte (obligatoire)' }).click();
-  await page.getByText('Faites glisser la carte : le viseur doit être exactement sur votre porte.').waitFor();
-  // The picker opens on the phone's fix at zoom 19: precise to 3 m once the map has reported its centre.
-  const validate = page.getByRole('button', { name: 'Valider ma position' });
-  if (!(await validate.isVisible())) {
-    await page.getByRole('button', { name: 'Ma position', exact: true }).click();
-  }
-  await validate.waitFor({ timeout: 20000 });
-  await page.getByText(/Précision : 3 m/).waitFor();
-  await shot(page, 'order-pin');
-  await validate.click();
-  await page.getByText('Position enregistrée, précise à 3 m').waitFor();
-  await page.getByText(/^Précise à 3 m · le prix des trajets part d’ici/).waitFor();
+  await pinDoor(page, 'order-pin');
   await page.getByLabel('Adresse et repère').fill('Rue 12, portail vert');
   await shot(page, 'order-full-form');
 
@@ -92,5 +94,102 @@ test('a new customer orders with collection, pins the door on the map and pays n
   assert.equal(mine[0].status, 'PAID');
   assert.equal(mine[0].mode, 'full');
   assert.ok(mine[0].lat > 6 && mine[0].lng > 1, 'the door pin travels with the order');
+
+  // The shell opens the order; the home then follows it.
+  await page.getByRole('button', { name: 'Retour' }).first().waitFor();
+  await shot(page, 'order-opened');
+  await page.getByRole('tab', { name: 'Explorer' }).click();
+  await page.getByRole('button', { name: `Suivre la commande ${mine[0].code}` }).waitFor();
+  await page.getByText(`Commande en cours · #${mine[0].code}`).waitFor();
+  await shot(page, 'order-on-home');
+  assert.deepEqual(errors, []);
+});
+
+/** Opens a laundry from the home's list by its name. */
+async function openLaundry(page, name) {
+  await page.getByRole('button', { name }).first().click();
+  await page.getByText('Vos articles').first().waitFor();
+}
+
+test('self mode with pay later and a promo code: sent at once, nothing paid now', async () => {
+  const { page, errors } = await openInLome();
+  await newCustomer(page, 'Kossi');
+  await openLaundry(page, 'Pressing Éclat');
+  await addPieces(page, 'Pantalon', 2);
+  await page.getByRole('button', { name: 'Je dépose' }).click();
+  await page.getByText('Détail du prix').waitFor();
+  await page.getByLabel('Code promo').fill('pemo500');
+  assert.equal(await page.getByLabel('Code promo').inputValue(), 'PEMO500');
+  await page.getByRole('button', { name: 'Appliquer' }).click();
+  await page.getByText('Réduction PEMO500').waitFor();
+  await page.getByText('-500 F').waitFor();
+  await page.getByText('à payer au retrait').waitFor();
+  await page.getByText(/^Rien à payer maintenant\. Vous payez/).waitFor();
+  await shot(page, 'self-promo');
+
+  await page.getByRole('button', { name: 'Commander' }).click();
+  await page.getByText('Commande envoyée !').waitFor();
+  await shot(page, 'self-sent');
+  const mine = await ordersOf(page);
+  assert.equal(mine.length, 1);
+  assert.equal(mine[0].status, 'PAID');
+  assert.equal(mine[0].pay_later, true);
+  assert.equal(mine[0].discount, 500);
+  assert.equal(mine[0].lat, undefined, 'no pin on a drop-off');
+  assert.deepEqual(errors, []);
+});
+
+test('a manual deposit answer opens the deposit sheet over the order', async () => {
+  const { page, errors } = await openInLome();
+  await newCustomer(page, 'Yawa');
+  await openLaundry(page, 'Lavage Doux');
+  await addPieces(page, 'Pagne', 2);
+  await page.getByText('Détail du prix').waitFor();
+  await pinDoor(page);
+  await page.getByLabel('Adresse et repère').fill('Marché de Bè, allée D');
+  const pay = page.getByRole('button', { name: /^Payer \d/ });
+  await pay.waitFor();
+  await shot(page, 'manual-form');
+  await pay.click();
+  await page.getByText('Payer par Mobile Money').waitFor();
+  await page.getByText('Frais de collecte et de livraison', { exact: false }).waitFor();
+  await shot(page, 'manual-sheet');
+  await page.getByRole('button', { name: 'J’ai envoyé l’argent' }).click();
+  await page.getByText('Dépôt signalé, merci !').waitFor();
+  await shot(page, 'manual-declared');
+  const mine = await ordersOf(page);
+  assert.equal(mine.length, 1);
+  assert.equal(mine[0].status, 'CREATED');
+  assert.deepEqual(errors, []);
+});
+
+test('a payment that fails after the order was made leaves one order, handed to its screen', async () => {
+  const { page, errors } = await openInLome();
+  await newCustomer(page, 'Edem');
+  let asked = 0;
+  // The operator refuses every payment request (the browser's preflight still reaches the stand-in).
+  await page.route('**/orders/*/pay', (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    asked += 1;
+    return route.fulfill({
+      status: 502,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ error: 'Le paiement n’a pas abouti. Réessayez depuis la commande.' }),
+    });
+  });
+  await openLaundry(page, 'Pressing Éclat');
+  await addPieces(page, 'Chemise', 2);
+  await page.getByText('Détail du prix').waitFor();
+  await pinDoor(page);
+  await page.getByLabel('Adresse et repère').fill('Rue 3, maison jaune');
+  await page.getByRole('button', { name: /^Payer \d/ }).click();
+  await page.getByText('Le paiement n’a pas abouti. Réessayez depuis la commande.').waitFor();
+  await page.getByRole('button', { name: 'Retour' }).first().waitFor();
+  await shot(page, 'payment-failed');
+  assert.equal(asked, 1);
+  const mine = await ordersOf(page);
+  assert.equal(mine.length, 1, 'one order only');
+  assert.equal(mine[0].status, 'CREATED', 'it waits for its payment');
   assert.deepEqual(errors, []);
 });

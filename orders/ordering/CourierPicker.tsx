@@ -99,7 +99,7 @@ export function CourierPicker({ visible, onClose, onPick }: CourierPickerProps) 
 
 const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  code: { flex: 1, letterSpacing: 4 },
+  code: { flex: 1, minWidth: 0, letterSpacing: 4 },
   grow: { flex: 1 },
   note: { marginTop: 14 },
 });

@@ -219,7 +219,7 @@ export function Options(p: OptionsProps) {
               placeholderTextColor={palette.faint}
               autoCapitalize="characters"
               autoCorrect={false}
-              style={[Styles.input, ff('s'), styles.grow]}
+              style={[Styles.input, ff('s'), styles.shrinkable]}
             />
             <Btn t={p.promo ? 'Appliqué' : 'Appliquer'} kind="soft" small disabled={!p.promoInput.trim()} onPress={p.applyPromo} />
           </View>
@@ -397,6 +397,8 @@ const styles = StyleSheet.create({
   gap: { marginTop: 12 },
   small: { marginTop: 6 },
   grow: { flex: 1 },
+  // A browser's text field has a width of its own: let the row shrink it.
+  shrinkable: { flex: 1, minWidth: 0 },
   chips: { gap: 8, paddingVertical: 2, marginTop: 12 },
   pinOn: { backgroundColor: palette.primarySoft, borderColor: palette.primary },
   promoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
