@@ -44,7 +44,10 @@ async function pinDoor(page, picture) {
   await validate.waitFor({ timeout: 20000 });
   await page.getByText(/Précision : 3 m/).waitFor();
   if (picture) await shot(page, picture);
+  // The pin sets the trips' price: the order waits for that quote.
+  const priced = page.waitForResponse((r) => r.url().endsWith('/quotes') && r.request().method() === 'POST');
   await validate.click();
+  await priced;
   await page.getByText('Position enregistrée, précise à 3 m').waitFor();
   await page.getByText(/^Précise à 3 m · le prix des trajets part d’ici/).waitFor();
 }
@@ -183,8 +186,12 @@ test('a payment that fails after the order was made leaves one order, handed to 
   await page.getByText('Détail du prix').waitFor();
   await pinDoor(page);
   await page.getByLabel('Adresse et repère').fill('Rue 3, maison jaune');
+  const refused = page.getByText('Le paiement n’a pas abouti. Réessayez depuis la commande.');
   await page.getByRole('button', { name: /^Payer \d/ }).click();
-  await page.getByText('Le paiement n’a pas abouti. Réessayez depuis la commande.').waitFor();
+  await refused.waitFor().catch(async (e) => {
+    await shot(page, 'payment-failed-debug');
+    throw e;
+  });
   await page.getByRole('button', { name: 'Retour' }).first().waitFor();
   await shot(page, 'payment-failed');
   assert.equal(asked, 1);
