@@ -6,7 +6,7 @@ import { ApiError } from '../../core/api/errors';
 import { check, TEXT_BAD_ANSWER } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { D, F } from '../../core/format';
-import { Field, Loader, Screen } from '../../core/frames';
+import { Field, Loader } from '../../core/frames';
 import { T } from '../../core/i18n';
 import { AreaList, AreaPicker } from '../../core/inputs';
 import { Btn, Card, Chips, Empty, Note, Section, Tile, useToast } from '../../core/kit';
@@ -40,26 +40,24 @@ export function liveTitle(t: CourierTrip): string {
   return `${t.leg === 'deliver' ? 'Livraison' : 'Collecte'} · #${t.code}`;
 }
 
-/** The courier's profile: trips and payouts, ratings, or the vehicle and zones editor. */
+/** The courier's profile: trips and payouts, ratings, or the vehicle and zones editor, inside the page that shows it. */
 export function CourierSpace({ view, onUser }: CourierSpaceProps) {
   const q = useLoad('/courier/profile', undefined, parse);
   return (
-    <Screen q={q}>
-      <Loader q={q}>
-        {(p) =>
-          view === 'trips' ? (
-            <Trips p={p} />
-          ) : view === 'ratings' ? (
-            <>
-              <RatingHead rating={p.rating} count={p.reviews.length} sub="notes des clients et des pressings" />
-              <ReviewList reviews={p.reviews} empty="Les clients vous notent après la livraison de leur linge." />
-            </>
-          ) : (
-            <VehicleEditor p={p} onUser={onUser} reload={q.load} />
-          )
-        }
-      </Loader>
-    </Screen>
+    <Loader q={q}>
+      {(p) =>
+        view === 'trips' ? (
+          <Trips p={p} />
+        ) : view === 'ratings' ? (
+          <>
+            <RatingHead rating={p.rating} count={p.reviews.length} sub="notes des clients et des pressings" />
+            <ReviewList reviews={p.reviews} empty="Les clients vous notent après la livraison de leur linge." />
+          </>
+        ) : (
+          <VehicleEditor p={p} onUser={onUser} reload={q.load} />
+        )
+      }
+    </Loader>
   );
 }
 

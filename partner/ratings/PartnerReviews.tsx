@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { check } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
-import { Loader, Screen } from '../../core/frames';
+import { Loader } from '../../core/frames';
 import { T } from '../../core/i18n';
 import { Section } from '../../core/kit';
 import { LaundryReviewsSchema } from './records';
@@ -14,25 +14,23 @@ const parse = (a: unknown) => check(LaundryReviewsSchema, a);
 export function PartnerReviews() {
   const q = useLoad('/partner/reviews', undefined, parse);
   return (
-    <Screen q={q}>
-      <Loader q={q}>
-        {(r) => (
-          <>
-            <RatingHead rating={r.rating} count={r.count} sub="note publique, donnée par vos clients" />
-            <ReviewList reviews={r.reviews} empty="Les clients notent votre pressing après chaque livraison." />
-            {r.couriers?.reviews.length ? (
-              <>
-                <Section t={`Avis des livreurs · ★ ${ratingText(r.couriers.rating)}`} />
-                <ReviewList reviews={r.couriers.reviews} />
-                <T v="small" style={s.private}>
-                  Visibles par vous seulement : l’accueil des livreurs au comptoir.
-                </T>
-              </>
-            ) : null}
-          </>
-        )}
-      </Loader>
-    </Screen>
+    <Loader q={q}>
+      {(r) => (
+        <>
+          <RatingHead rating={r.rating} count={r.count} sub="note publique, donnée par vos clients" />
+          <ReviewList reviews={r.reviews} empty="Les clients notent votre pressing après chaque livraison." />
+          {r.couriers?.reviews.length ? (
+            <>
+              <Section t={`Avis des livreurs · ★ ${ratingText(r.couriers.rating)}`} />
+              <ReviewList reviews={r.couriers.reviews} />
+              <T v="small" style={s.private}>
+                Visibles par vous seulement : l’accueil des livreurs au comptoir.
+              </T>
+            </>
+          ) : null}
+        </>
+      )}
+    </Loader>
   );
 }
 
