@@ -1,6 +1,6 @@
 import { api } from '../core/api/client';
 import { ApiError } from '../core/api/errors';
-import { auth } from '../core/api/session';
+import { auth, exchangeToken } from '../core/api/session';
 import { readSession, type Role, type Session } from './session';
 
 /** The least time a space switch shows its transition, so a fast answer does not flash. */
@@ -22,7 +22,7 @@ export async function requestSpace(mode: Role): Promise<Session> {
   let answer: unknown;
   let failure: unknown = null;
   try {
-    answer = await api<unknown>('/auth/mode', 'POST', { mode });
+    answer = await exchangeToken(() => api<unknown>('/auth/mode', 'POST', { mode }));
   } catch (e) {
     failure = e;
   }

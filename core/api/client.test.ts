@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from './client';
 import { ApiError } from './errors';
-import { auth } from './session';
+import { auth, exchangeToken } from './session';
 import { tokenStore } from './tokenStore';
 
 type Reply = { status: number; body?: string };
@@ -178,6 +178,30 @@ describe('session drop', () => {
     expect(auth.sessionToken).toBe(held);
     expect(auth.logoutHook).not.toHaveBeenCalled();
     expect(tokenStore.clear).not.toHaveBeenCalled();
+  });
+
+  test('a refusal of a token handed in for a new one keeps the session; after a failed exchange it drops it', async () => {
+    const refused = () => answer({ status: 401, body: '{"error":"Session expirée, reconnectez-vous."}' });
+    // The poll left with the held token just before the exchange; the back-end retired the
+    // token as it answered the exchange, and the poll's refusal comes back first.
+    let pollReply!: (r: Response) => void;
+    let exchangeReply!: (r: Response) => void;
+    fetchMock.mockImplementationOnce(() => new Promise((r) => (pollReply = r)));
+    fetchMock.mockImplementationOnce(() => new Promise((r) => (exchangeReply = r)));
+    const poll = api('/messages').catch((e) => e);
+    const exchange = exchangeToken(() => api<{ token: string }>('/auth/mode', 'POST', { mode: 'courier' }));
+    pollReply(refused());
+    await poll;
+    expect(auth.logoutHook).not.toHaveBeenCalled();
+    exchangeReply(answer({ status: 200, body: '{"token":"new"}' }));
+    expect(await exchange).toEqual({ token: 'new' });
+
+    auth.sessionToken = 'kept';
+    fetchMock.mockResolvedValueOnce(answer({ status: 400, body: '{"error":"Refusé"}' }));
+    await exchangeToken(() => api('/auth/mode', 'POST', {})).catch(() => {});
+    fetchMock.mockResolvedValueOnce(refused());
+    await api('/me').catch(() => {});
+    expect(auth.logoutHook).toHaveBeenCalledTimes(1);
   });
 
   test('an ordinary error code keeps the session', async () => {

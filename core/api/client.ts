@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BASE_URL } from '../settings';
 import { ApiError, type ErrorCode, TEXT_FAILED, TEXT_OFFLINE, TEXT_SLOW, TEXT_SLOW_PHOTO } from './errors';
-import { auth } from './session';
+import { auth, wasExchanged } from './session';
 import { tokenStore } from './tokenStore';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -56,7 +56,7 @@ export async function api<R = any>(
   // An answer about an older token (a switch or a new sign-in happened meanwhile) leaves the
   // session now held alone, and a second answer about the same token finds it already gone.
   const dropped = res.status === 401 || (code !== undefined && DROP_CODES.includes(code));
-  if (token && dropped && auth.sessionToken === token) dropSession(code ? error || null : null);
+  if (token && dropped && auth.sessionToken === token && !wasExchanged(token)) dropSession(code ? error || null : null);
 
   const ok = res.status >= 200 && res.status <= 299;
   // A connection lost while the body was on its way is not a success with an empty answer.

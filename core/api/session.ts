@@ -15,3 +15,26 @@ export function takeLogoutReason(): string | null {
   auth.logoutReason = null;
   return reason;
 }
+
+// Tokens handed in for a new one (a space switch, an application, logging out the other
+// devices). The back-end retires such a token as it answers, and a poll sent with it just before
+// may be refused after that and reach the app before the exchange does: that refusal says nothing
+// about the session. A token stays here once exchanged, as the back-end no longer knows it.
+const exchanged = new Set<string>();
+
+/** Runs a request that trades the held token for a new one. A failed exchange keeps the old token usable. */
+export async function exchangeToken<T>(request: () => Promise<T>): Promise<T> {
+  const token = auth.sessionToken;
+  if (token) exchanged.add(token);
+  try {
+    return await request();
+  } catch (e) {
+    if (token) exchanged.delete(token);
+    throw e;
+  }
+}
+
+/** Whether a refusal of this token can only mean it was exchanged. */
+export function wasExchanged(token: string): boolean {
+  return exchanged.has(token);
+}

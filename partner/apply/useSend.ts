@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { api } from '../../core/api/client';
 import { ApiError } from '../../core/api/errors';
 import { TEXT_BAD_ANSWER } from '../../core/api/schema';
+import { exchangeToken } from '../../core/api/session';
 import { useToast } from '../../core/kit';
 import { readSession, type Session } from '../../shell/session';
 
@@ -22,7 +23,7 @@ export function useSend(path: string, onSession: (s: Session) => void, refused?:
     setBusy(true);
     let done = false;
     try {
-      const session = readSession(await api<unknown>(path, 'POST', body));
+      const session = readSession(await exchangeToken(() => api<unknown>(path, 'POST', body)));
       if (!session) throw new ApiError(TEXT_BAD_ANSWER);
       done = true;
       onSession(session);

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { exchangeToken } from '../../core/api/session';
 import { Field, Sheet } from '../../core/frames';
 import { T } from '../../core/i18n';
 import { AreaPicker } from '../../core/inputs/AreaPicker';
@@ -184,7 +185,7 @@ export function SettingsForms({ form, draft, setDraft, close, ctx, onAuth, onLog
               busy={busy}
               onPress={() =>
                 void run(async () => {
-                  const session = readSession(await api('/me/logout-all', 'POST'));
+                  const session = readSession(await exchangeToken(() => api('/me/logout-all', 'POST')));
                   if (!session) throw new Error('Erreur, réessayez');
                   onAuth(session);
                   ctx.toast('Les autres appareils sont déconnectés');
