@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '../core/api/client';
+import { maybe, v } from '../core/api/schema';
 import { auth } from '../core/api/session';
 import { tokenStore } from '../core/api/tokenStore';
 import { forgetPushToken } from '../core/media/push';
-import { maybe, v } from '../core/api/schema';
 import { BASE_URL } from '../core/settings';
 
 export const ROLES = ['customer', 'pressing', 'courier', 'admin'] as const;
