@@ -36,7 +36,8 @@ export type StepKey =
   | 'drop'
   | 'end';
 
-export type JourneyStep = { k: StepKey; t: string; who: StepActor; d: string };
+/** `parts`, for a description that holds an amount or a name: its words and values apart, so each word is translated. */
+export type JourneyStep = { k: StepKey; t: string; who: StepActor; d: string; parts?: string[] };
 
 /** `cur`: the current step, "stop" for an interrupted order, null once complete. */
 export type JourneyCur = StepKey | 'stop' | null;
@@ -44,7 +45,7 @@ export type JourneyCur = StepKey | 'stop' | null;
 /** `idx`: position of `cur` in `steps`; -1 for "stop" or a key the list lacks; the length when complete. */
 export type JourneyState = { steps: JourneyStep[]; cur: JourneyCur; idx: number };
 
-export type Stage = { k: StepKey; keys: readonly StepKey[]; t: string; who: StepActor; d: string };
+export type Stage = { k: StepKey; keys: readonly StepKey[]; t: string; who: StepActor; d: string; parts?: string[] };
 
 export type StagesState = { stages: Stage[]; cur: JourneyCur; idx: number };
 
@@ -74,6 +75,11 @@ export function dueAmount(o: Order): number {
 
 function ownCourierName(o: Order): string {
   return o.own_courier?.name ?? '';
+}
+
+/** A description built of words and values: the whole text, and its parts for translation. */
+function said(...parts: string[]): { d: string; parts: string[] } {
+  return { d: parts.join(''), parts };
 }
 
 const PAID_TEXT = 'Commande payée : l’argent est protégé par Pemo jusqu’à la fin.';
@@ -106,7 +112,7 @@ function quickSteps(o: Order): JourneyStep[] {
       k: 'pay',
       t: 'Paiement du lavage',
       who: 'customer',
-      d: `Le client paie ${F(dueAmount(o))} dans l’application, avant de recevoir son linge.`,
+      ...said('Le client paie ', F(dueAmount(o)), ' dans l’application, avant de recevoir son linge.'),
     });
   }
   steps.push(
@@ -115,7 +121,7 @@ function quickSteps(o: Order): JourneyStep[] {
           k: 'qdeliver',
           t: 'Livraison',
           who: 'pressing',
-          d: `Le livreur du pressing (${ownCourierName(o)}) rapporte le linge.`,
+          ...said('Le livreur du pressing (', ownCourierName(o), ') rapporte le linge.'),
         }
       : {
           k: 'qdeliver',
@@ -233,13 +239,13 @@ function standardSteps(o: Order): JourneyStep[] {
           k: 'pay',
           t: hasUpfront(o) ? 'Paiement du lavage' : 'Paiement à la livraison',
           who: 'customer',
-          d: `Le client paie ${due} dans l’application : son code de livraison s’affiche aussitôt.`,
+          ...said('Le client paie ', due, ' dans l’application : son code de livraison s’affiche aussitôt.'),
         }
       : {
           k: 'pay',
           t: 'Paiement',
           who: 'customer',
-          d: `Le client paie ${due} dans l’application : son code de retrait s’affiche aussitôt.`,
+          ...said('Le client paie ', due, ' dans l’application : son code de retrait s’affiche aussitôt.'),
         };
 
   if (full && own) {
@@ -247,7 +253,7 @@ function standardSteps(o: Order): JourneyStep[] {
       k: 'find2',
       t: 'Livreur du pressing',
       who: 'pressing',
-      d: `Le pressing confie le linge à son propre livreur (${ownCourierName(o)}).`,
+      ...said('Le pressing confie le linge à son propre livreur (', ownCourierName(o), ').'),
     });
     if (pay) steps.push(pay);
     steps.push({
@@ -415,7 +421,7 @@ export function sixSteps(o: Order): StagesState {
   const idx = stages.findIndex((st) => st.keys.includes(cur));
   if (idx === -1) return { stages, cur: null, idx };
   const step = steps.find((s) => s.k === cur);
-  if (step) stages[idx] = { ...stages[idx], who: step.who, d: step.d };
+  if (step) stages[idx] = { ...stages[idx], who: step.who, d: step.d, parts: step.parts };
   return { stages, cur: stages[idx].k, idx };
 }
 
@@ -464,9 +470,9 @@ export function missionJourney(o: Order): JourneyState {
         k: 'pay',
         t: 'Paiement du client',
         who: 'customer',
-        d: isDue(o)
-          ? `Le client paie ${F(amount(o.pay_due))} dans l’application avant la remise du linge.`
-          : 'Le client a payé.',
+        ...(isDue(o)
+          ? said('Le client paie ', F(amount(o.pay_due)), ' dans l’application avant la remise du linge.')
+          : { d: 'Le client a payé.' }),
       },
       {
         k: 'deliver',
