@@ -7,8 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { T } from '../core/i18n';
 import { Back } from '../core/kit';
 import type {
-  OrderDetailProps,
-  OrdersProps,
 } from './screenProps';
 
 function Placeholder({ title, onBack, children }: { title: string; onBack?: () => void; children?: ReactNode }) {
@@ -21,7 +19,5 @@ function Placeholder({ title, onBack, children }: { title: string; onBack?: () =
   );
 }
 
-export const OrderDetail = ({ onBack }: OrderDetailProps) => <Placeholder title="Commande" onBack={onBack} />;
-export const Orders = ({ role }: OrdersProps) => <Placeholder title={role === 'courier' ? 'Missions' : 'Commandes'} />;
 
 const s = StyleSheet.create({ page: { flex: 1, padding: 20, gap: 12 } });

@@ -26,12 +26,12 @@ const Settings = lazyScreen(() => import('../partner/settings/Settings'), (m) =>
 const Profile = lazyScreen(() => import('../partner/profile/Profile'), (m) => m.Profile);
 const Inbox = lazyScreen(() => import('../orders/chat/Inbox'), (m) => m.Inbox);
 const AdminScreen = lazyScreen(() => import('./AdminScreen'), (m) => m.AdminScreen);
-const OrderDetail = lazyScreen(() => import('./placeholders'), (m) => m.OrderDetail);
+const OrderDetail = lazyScreen(() => import('../orders/detail/OrderDetail'), (m) => m.OrderDetail);
 const Explore = lazyScreen(() => import('../orders/home/Explore'), (m) => m.Explore);
 const Favorites = lazyScreen(() => import('../orders/home/Favorites'), (m) => m.Favorites);
 const Services = lazyScreen(() => import('../partner/shop/Services'), (m) => m.Services);
 const Earnings = lazyScreen(() => import('../partner/earnings/Earnings'), (m) => m.Earnings);
-const Orders = lazyScreen(() => import('./placeholders'), (m) => m.Orders);
+const Orders = lazyScreen(() => import('../orders/list/Orders'), (m) => m.Orders);
 
 /** The routes that need a signed-in user get it non-null, and its role (customer when it has none). */
 type Ctx = { s: ShellState; a: ShellActions; user: User; role: Role };

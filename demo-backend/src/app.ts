@@ -23,6 +23,8 @@ import { promosRoutes } from './routes/promos';
 import { pushRoutes } from './routes/push';
 import { ratingsRoutes } from './routes/ratings';
 import { uploadsRoutes } from './routes/uploads';
+import { orderLiveRoutes } from './routes/orderLive';
+import { orderRatingsRoutes } from './routes/orderRatings';
 import { tilesRoutes } from './routes/tiles';
 import { storefrontRoutes } from './routes/storefront';
 import { seedStore, type Store } from './store';
@@ -50,6 +52,8 @@ export function createApp(store: Store = seedStore()) {
   pushRoutes(app, store, auth);
   configRoutes(app, store);
   tilesRoutes(app, store);
+  orderLiveRoutes(app, store, auth);
+  orderRatingsRoutes(app, store, auth);
   authRoutes(app, store);
   legalRoutes(app, store, auth);
   ordersRoutes(app, store, auth);

@@ -1,0 +1,3 @@
+export { CourierPanel, type CourierPanelProps } from './CourierPanel';
+export { OrderRow, type OrderRowProps } from './OrderRow';
+export { Orders, type OrdersProps } from './Orders';
