@@ -17,9 +17,11 @@ const leg = v.pipe(
 );
 /** A value outside a known set reads as absent rather than refusing the order. */
 const known = <T extends string>(values: readonly T[]) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((x): T | undefined => (values as readonly unknown[]).includes(x) ? (x as T) : undefined),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): T | undefined => ((values as readonly unknown[]).includes(x) ? (x as T) : undefined)),
+    ),
   );
 
 const ItemSchema = v.object({
@@ -35,9 +37,11 @@ const ItemSchema = v.object({
   condition: optText,
 });
 
-const deposit = v.pipe(
-  v.unknown(),
-  v.transform((x): Deposit | undefined => (x == null ? undefined : (asDeposit(x) ?? undefined))),
+const deposit = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x): Deposit | undefined => (x == null ? undefined : (asDeposit(x) ?? undefined))),
+  ),
 );
 
 export const OrderSchema = v.pipe(

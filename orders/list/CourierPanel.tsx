@@ -5,7 +5,7 @@ import { api } from '../../core/api/client';
 import { check, v } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { D, F } from '../../core/format';
-import { T } from '../../core/i18n';
+import { T, tr } from '../../core/i18n';
 import { Btn, Card, Pill, Tile, useToast } from '../../core/kit';
 import { myPosition } from '../../core/map';
 import { palette, WHITE } from '../../core/theme/palette';
@@ -93,7 +93,7 @@ export function CourierPanel({ onOpen }: CourierPanelProps) {
             <ActivityIndicator color={palette.primary} />
           ) : (
             <Switch
-              accessibilityLabel="Disponible"
+              accessibilityLabel={tr('Disponible')}
               value={on}
               onValueChange={switchTo}
               trackColor={{ false: palette.line, true: palette.success }}
