@@ -27,6 +27,18 @@ jest.mock('../core/media/taps', () => ({
 jest.mock('../core/updates', () => ({
   updates: { enabled: false, runtime: '1.0.0', check: jest.fn(), fetch: jest.fn(), reload: jest.fn() },
 }));
+// The order screens poll on their own; these tests count only the shell's loops.
+jest.mock('../orders/list/Orders', () => ({ Orders: () => null }));
+jest.mock('../orders/detail/OrderDetail', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    OrderDetail: ({ onBack }: { onBack: () => void }) => (
+      <Pressable accessibilityRole="button" accessibilityLabel="Retour" onPress={onBack}>
+        <Text>Commande</Text>
+      </Pressable>
+    ),
+  };
+});
 let mockSession: object = {};
 jest.mock('./login/Login', () => {
   const { Pressable, Text } = require('react-native');
