@@ -13,6 +13,7 @@ import type { ChatProps } from '../../shell/screenProps';
 import { statusLabel } from '../status';
 import { Attachment } from './Attachment';
 import { Composer } from './Composer';
+import { convo, useEndScroll } from './conversation';
 import type { ChatFile } from './files';
 import {
   type ChatMessage,
@@ -27,8 +28,6 @@ import {
 import { postMessage } from './send';
 
 export const CHAT_POLL_MS = 5000;
-/** The list scrolls to its end this long after its count changed, once the rows are laid out. */
-export const SCROLL_END_MS = 50;
 
 const parse = (answer: unknown) => check(ChatThreadSchema, answer);
 const keyOf = (m: ChatMessage) => String(m.id);
@@ -41,7 +40,7 @@ export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
   const messages = data?.messages ?? [];
   const count = messages.length;
 
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useEndScroll<ChatMessage>(count);
   const latest = useRef(messages);
   useLayoutEffect(() => {
     latest.current = messages;
@@ -57,11 +56,6 @@ export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, data !== null]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: false }), SCROLL_END_MS);
-    return () => clearTimeout(timer);
-  }, [count]);
-
   const send = useCallback(
     async (text: string, file?: ChatFile) => {
       await postMessage(orderPath, text, file, { thread });
@@ -72,10 +66,10 @@ export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
 
   const name = data ? conversationName(thread, role, data) : '…';
   return (
-    <View style={s.page}>
+    <View style={convo.page}>
       <View style={Styles.chatHead}>
         <Back onPress={onBack} />
-        <View style={s.headText}>
+        <View style={convo.headText}>
           <T v="h3" numberOfLines={1}>
             {name}
           </T>
@@ -90,7 +84,7 @@ export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
         ref={list}
         data={messages}
         keyExtractor={keyOf}
-        contentContainerStyle={s.list}
+        contentContainerStyle={convo.list}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <>
@@ -129,9 +123,9 @@ const MessageRow = memo(function MessageRow({ m, label, newRun }: RowProps) {
   }
   const bubble = m.mine ? Styles.bubbleMine : m.role === 'admin' ? Styles.bubblePemo : Styles.bubbleOther;
   return (
-    <View style={[m.mine ? s.right : s.left, newRun ? s.runGap : s.gap]}>
+    <View style={[m.mine ? convo.right : convo.left, newRun ? s.runGap : s.gap]}>
       {label && (
-        <T v="small" c={palette.muted} style={s.label}>
+        <T v="small" c={palette.muted} style={convo.label}>
           {label}
         </T>
       )}
@@ -139,7 +133,7 @@ const MessageRow = memo(function MessageRow({ m, label, newRun }: RowProps) {
         <Attachment f={m.file} mine={m.mine} />
         {m.text ? <T c={m.mine ? WHITE : palette.text}>{m.text}</T> : null}
       </View>
-      <T v="small" c={palette.faint} style={s.time}>
+      <T v="small" c={palette.faint} style={convo.time}>
         {hourMinute(m.created_at)}
       </T>
     </View>
@@ -147,15 +141,8 @@ const MessageRow = memo(function MessageRow({ m, label, newRun }: RowProps) {
 });
 
 const s = StyleSheet.create({
-  page: { flex: 1 },
-  headText: { flex: 1 },
-  list: { padding: 16, paddingBottom: 24 },
   sys: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   sysText: { flexShrink: 1 },
-  left: { alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
   gap: { marginTop: 6 },
   runGap: { marginTop: 14 },
-  label: { marginBottom: 2, marginLeft: 4 },
-  time: { marginHorizontal: 6 },
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { check } from '../../core/api/schema';
@@ -11,8 +11,8 @@ import { palette, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import type { PemoFeedProps } from '../../shell/screenProps';
 import { Attachment } from './Attachment';
-import { SCROLL_END_MS } from './Chat';
 import { Composer } from './Composer';
+import { convo, useEndScroll } from './conversation';
 import type { ChatFile } from './files';
 import { type FeedItem, feedText, OfficialFeedSchema } from './model';
 import { postMessage } from './send';
@@ -27,12 +27,7 @@ export function PemoFeed({ onBack, openOrder }: PemoFeedProps) {
   const q = useLoad(FEED_PATH, FEED_POLL_MS, parse);
   const items = q.data?.items ?? [];
   const count = items.length;
-  const list = useRef<FlatList<FeedItem>>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: false }), SCROLL_END_MS);
-    return () => clearTimeout(timer);
-  }, [count]);
+  const list = useEndScroll<FeedItem>(count);
 
   const send = useCallback(
     async (text: string, file?: ChatFile) => {
@@ -43,11 +38,11 @@ export function PemoFeed({ onBack, openOrder }: PemoFeedProps) {
   );
 
   return (
-    <View style={s.page}>
+    <View style={convo.page}>
       <View style={Styles.chatHead}>
         <Back onPress={onBack} />
         <Logo size={36} />
-        <View style={s.headText}>
+        <View style={convo.headText}>
           <T v="h3">Pemo</T>
           <T v="small" c={palette.muted}>
             Notifications et support · réponse sous 24 h
@@ -58,7 +53,7 @@ export function PemoFeed({ onBack, openOrder }: PemoFeedProps) {
         ref={list}
         data={items}
         keyExtractor={keyOf}
-        contentContainerStyle={s.list}
+        contentContainerStyle={convo.list}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           q.data ? null : (
@@ -88,9 +83,9 @@ const FeedRow = memo(function FeedRow({ item, openOrder }: { item: FeedItem; ope
   const support = item.kind === 'support';
   const orderId = item.order_id;
   return (
-    <View style={[mine ? s.right : s.left, s.gap]}>
+    <View style={[mine ? convo.right : convo.left, s.gap]}>
       {support && (
-        <T v="small" c={palette.muted} style={s.label}>
+        <T v="small" c={palette.muted} style={convo.label}>
           Équipe Pemo
         </T>
       )}
@@ -111,7 +106,7 @@ const FeedRow = memo(function FeedRow({ item, openOrder }: { item: FeedItem; ope
           </>
         )}
       </View>
-      <T v="small" c={palette.faint} style={s.time}>
+      <T v="small" c={palette.faint} style={convo.time}>
         {D(item.created_at)}
       </T>
     </View>
@@ -119,13 +114,6 @@ const FeedRow = memo(function FeedRow({ item, openOrder }: { item: FeedItem; ope
 });
 
 const s = StyleSheet.create({
-  page: { flex: 1 },
-  headText: { flex: 1 },
-  list: { padding: 16, paddingBottom: 24 },
-  left: { alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
   gap: { marginTop: 8 },
-  label: { marginBottom: 2, marginLeft: 4 },
   link: { textDecorationLine: 'underline', marginTop: 6 },
-  time: { marginHorizontal: 6 },
 });
