@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppState, Linking } from 'react-native';
 
@@ -10,8 +10,9 @@ import { ding } from '../core/media/ding';
 import { launchTapData, onNotificationTap } from '../core/media/taps';
 import { updates } from '../core/updates';
 import Main from './Main';
+import { startState } from './navigation';
 import { sessionDropped, type User } from './session';
-import { newRun } from './useBackgroundLoops';
+import { newRun, useBackgroundLoops } from './useBackgroundLoops';
 
 jest.mock('../core/api/client', () => ({ ...jest.requireActual('../core/api/client'), api: jest.fn() }));
 jest.mock('../core/media/ding', () => ({ ding: jest.fn() }));
@@ -138,6 +139,22 @@ describe('the unread poll', () => {
     await tick(10);
     expect(ding).not.toHaveBeenCalled();
     expect(screen.getByText('5')).toBeTruthy();
+  });
+
+  test('a switch to another space of the same account starts from that space’s first answer', async () => {
+    answers.messages = [counts(1), counts(5), counts(6)];
+    const toast = jest.fn();
+    const dispatch = jest.fn();
+    const at = (user: User) => ({ ...startState(null, false), ready: true, user });
+    const { rerender } = renderHook(({ user }: { user: User }) => useBackgroundLoops(at(user), dispatch, toast), { initialProps: { user: customer } });
+    await tick(10);
+    rerender({ user: { ...customer, role: 'pressing' } });
+    await tick(10);
+    expect(ding).not.toHaveBeenCalled();
+    await tick(10000);
+    expect(ding).toHaveBeenCalledTimes(1);
+    // The account's push registration and version check ran once, not again for the new space.
+    expect(sent.filter(([p]) => p === '/health')).toHaveLength(1);
   });
 
   test('a failed poll leaves the badge as it was', async () => {

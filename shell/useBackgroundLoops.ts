@@ -45,11 +45,6 @@ export function useBackgroundLoops(s: ShellState, dispatch: Dispatch<ShellEvent>
   useEffect(() => {
     if (userKey === null) return;
     let live = true;
-    // This user's own baseline: the first answer for him only sets it, whoever was signed in before.
-    let baseline: number | null = null;
-    let polling = false;
-    dispatch({ type: 'unreadReset' });
-
     registerPush(true).catch(() => {});
 
     api<unknown>('/health')
@@ -60,6 +55,20 @@ export function useBackgroundLoops(s: ShellState, dispatch: Dispatch<ShellEvent>
         if (packageOffered(updates.runtime, health)) dispatch({ type: 'update', state: 'apk' });
       })
       .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [userKey, dispatch]);
+
+  // The counts belong to one account in one space (each space has its own conversations): a
+  // new one starts from its own first answer, so neither another account nor a space switch rings.
+  const role = s.user?.role;
+  useEffect(() => {
+    if (userKey === null) return;
+    let live = true;
+    let baseline: number | null = null;
+    let polling = false;
+    dispatch({ type: 'unreadReset' });
 
     const poll = async () => {
       // A slow answer is waited for: two in flight could arrive out of order and ring twice.
@@ -87,7 +96,7 @@ export function useBackgroundLoops(s: ShellState, dispatch: Dispatch<ShellEvent>
       live = false;
       clearInterval(timer);
     };
-  }, [userKey, dispatch, showToast]);
+  }, [userKey, role, dispatch, showToast]);
 
   useEffect(() => {
     if (!courier) return;
