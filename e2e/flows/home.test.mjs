@@ -18,7 +18,7 @@ test('favourites are kept across a reload, and a heart on the favourites tab tak
   const { page, errors } = await demoCustomer();
   await page.getByRole('button', { name: 'Linge de maison' }).click();
   await page.getByText('2 pressings', { exact: true }).waitFor();
-  const card = page.getByRole('button', { name: 'Linge Royal' });
+  const card = page.getByTestId('card-Linge Royal');
   await card.getByRole('button', { name: 'Ajouter aux favoris' }).click();
   await card.getByRole('button', { name: 'Retirer des favoris' }).waitFor();
   await shot(page, 'favs-heart');

@@ -23,13 +23,10 @@ export const LaundryCard = memo(function LaundryCard({ l, fav, onFav, onPress, w
   const photos = photosOf(l);
   const cover = l.photo_url ? { uri: pictureUrl(l.photo_url) } : coverIllustration(l.id);
   const delay = l.delay_h ?? 48;
+  // The heart lies over the card beside its button, not inside it: one control never holds another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={l.name}
-      onPress={onPress}
-      style={({ pressed }) => [wide ? styles.wide : styles.narrow, pressed && styles.pressed]}
-    >
+    <View testID={`card-${l.name}`} style={wide ? styles.wide : styles.narrow}>
+    <Pressable accessibilityRole="button" accessibilityLabel={l.name} onPress={onPress} style={({ pressed }) => pressed && styles.pressed}>
       <View>
         <Image source={cover} style={[wide ? styles.coverWide : styles.cover, closed && styles.closed]} resizeMode="cover" />
         {badge ? (
@@ -39,9 +36,6 @@ export const LaundryCard = memo(function LaundryCard({ l, fav, onFav, onPress, w
             </T>
           </View>
         ) : null}
-        <View style={styles.heart}>
-          <Heart on={fav} onPress={onFav} size={19} />
-        </View>
         {photos.length > 1 ? (
           <View style={styles.count}>
             <Icon n="images-outline" s={12} c={WHITE} />
@@ -67,6 +61,10 @@ export const LaundryCard = memo(function LaundryCard({ l, fav, onFav, onPress, w
         {' · ' + (delay > 72 ? '+72 h' : delay + ' h') + (l.serves ? tr(' · collecte') : '')}
       </T>
     </Pressable>
+      <View style={styles.heart}>
+        <Heart on={fav} onPress={onFav} size={19} />
+      </View>
+    </View>
   );
 });
 
