@@ -26,41 +26,46 @@ export const LaundryCard = memo(function LaundryCard({ l, fav, onFav, onPress, w
   // The heart lies over the card beside its button, not inside it: one control never holds another.
   return (
     <View testID={`card-${l.name}`} style={wide ? styles.wide : styles.narrow}>
-    <Pressable accessibilityRole="button" accessibilityLabel={l.name} onPress={onPress} style={({ pressed }) => pressed && styles.pressed}>
-      <View>
-        <Image source={cover} style={[wide ? styles.coverWide : styles.cover, closed && styles.closed]} resizeMode="cover" />
-        {badge ? (
-          <View style={[styles.badge, { backgroundColor: closed ? palette.fill : l.promo ? palette.violet : palette.accentInk }]}>
-            <T v="small" c={WHITE} numberOfLines={1} style={ff('b')}>
-              {badge}
-            </T>
-          </View>
-        ) : null}
-        {photos.length > 1 ? (
-          <View style={styles.count}>
-            <Icon n="images-outline" s={12} c={WHITE} />
-            <T v="small" c={WHITE} style={styles.countText}>
-              {photos.length}
-            </T>
-          </View>
-        ) : null}
-      </View>
-      <T v="strong" numberOfLines={1} style={wide ? styles.nameWide : styles.name}>
-        {l.name}
-      </T>
-      <T v="small" c={palette.muted} numberOfLines={1}>
-        {(rated ? '★ ' + decimal(l.rating ?? 0) + ' (' + l.reviews_count + ')' : '✦ ' + tr('Nouveau')) +
-          ' · ' +
-          l.area +
-          (l.distance_km != null ? ' · ' + distanceText(l.distance_km) : '')}
-      </T>
-      <T v="small" c={palette.muted} numberOfLines={1}>
-        <T v="small" c={palette.ink} style={ff('b')}>
-          {tr('dès ') + F(l.price_from)}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l.name}
+        onPress={onPress}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <View>
+          <Image source={cover} style={[wide ? styles.coverWide : styles.cover, closed && styles.closed]} resizeMode="cover" />
+          {badge ? (
+            <View style={[styles.badge, { backgroundColor: closed ? palette.fill : l.promo ? palette.violet : palette.accentInk }]}>
+              <T v="small" c={WHITE} numberOfLines={1} style={ff('b')}>
+                {badge}
+              </T>
+            </View>
+          ) : null}
+          {photos.length > 1 ? (
+            <View style={styles.count}>
+              <Icon n="images-outline" s={12} c={WHITE} />
+              <T v="small" c={WHITE} style={styles.countText}>
+                {photos.length}
+              </T>
+            </View>
+          ) : null}
+        </View>
+        <T v="strong" numberOfLines={1} style={wide ? styles.nameWide : styles.name}>
+          {l.name}
         </T>
-        {' · ' + (delay > 72 ? '+72 h' : delay + ' h') + (l.serves ? tr(' · collecte') : '')}
-      </T>
-    </Pressable>
+        <T v="small" c={palette.muted} numberOfLines={1}>
+          {(rated ? '★ ' + decimal(l.rating ?? 0) + ' (' + l.reviews_count + ')' : '✦ ' + tr('Nouveau')) +
+            ' · ' +
+            l.area +
+            (l.distance_km != null ? ' · ' + distanceText(l.distance_km) : '')}
+        </T>
+        <T v="small" c={palette.muted} numberOfLines={1}>
+          <T v="small" c={palette.ink} style={ff('b')}>
+            {tr('dès ') + F(l.price_from)}
+          </T>
+          {' · ' + (delay > 72 ? '+72 h' : delay + ' h') + (l.serves ? tr(' · collecte') : '')}
+        </T>
+      </Pressable>
       <View style={styles.heart}>
         <Heart on={fav} onPress={onFav} size={19} />
       </View>
