@@ -125,4 +125,41 @@ describe('a catalogue row', () => {
     expect(price('Chemise').props.value).toBe('700');
     expect(calls('GET').filter((c) => c[0] === '/partner/catalog')).toHaveLength(1);
   });
+
+  test('the unit editor waits for a lot of 2 articles at least, and closes whatever the answer', async () => {
+    mount({
+      'PUT /partner/catalog/11': () => {
+        throw new Error('Erreur, réessayez');
+      },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Changer l’unité (pièce, kilo, forfait)' }));
+    // The editor's control comes before the add form's.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Forfait' })[0]);
+    fireEvent.changeText(screen.getByLabelText('Nombre d’articles du forfait'), '1');
+    expect(screen.getByRole('button', { name: 'Enregistrer l’unité' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Nombre d’articles du forfait'), '5');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer l’unité' })));
+    expect(apiMock).toHaveBeenCalledWith('/partner/catalog/11', 'PUT', { unit: 'lot', lot: 5 });
+    expect(toast).toHaveBeenCalledWith('Erreur, réessayez');
+    expect(screen.queryByRole('button', { name: 'Enregistrer l’unité' })).toBeNull();
+  });
+});
+
+describe('the add form', () => {
+  test('sends the article as typed and is emptied whatever the answer', async () => {
+    mount({
+      'POST /partner/catalog': () => {
+        throw new Error('Prix hors limites : entre 300 F et 1500 F pour cet article.');
+      },
+    });
+    fireEvent.changeText(await screen.findByLabelText('Nom'), 'Chemise ');
+    // The Chemise row says it too; the form's hint is the second.
+    expect(screen.getAllByText('Prix autorisé : 300 F – 1 500 F')).toHaveLength(2);
+    fireEvent.changeText(screen.getByLabelText('Prix (FCFA)'), '2000');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ajouter' })));
+    expect(apiMock).toHaveBeenCalledWith('/partner/catalog', 'POST', { name: 'Chemise ', price: 2000, unit: 'piece', lot: 1 });
+    expect(toast).toHaveBeenCalledWith('Prix hors limites : entre 300 F et 1500 F pour cet article.');
+    expect(screen.getByLabelText('Nom').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Ajouter' })).toBeDisabled();
+  });
 });

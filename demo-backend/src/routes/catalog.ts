@@ -18,11 +18,13 @@ import {
   WITHDRAWN,
 } from '../laundries';
 import type { Store } from '../store';
+import { AREAS } from './config';
 
 const UNITS: readonly ItemUnit[] = ['piece', 'kg', 'lot'];
 export const DELAYS: readonly number[] = [24, 48, 72, 96];
 const PAYOUT_PHONE = /^228[79]\d{7}$/;
 const BAD_BODY = 'Demande incomplète ou invalide.';
+const AREA_NAMES = new Set(AREAS.map((a) => a.name));
 
 const refuse = (c: Context, r: Refusal) => fail(c, r.status, r.error, r.code);
 const wholeIn = (n: unknown, min: number, max: number): n is number =>
@@ -191,7 +193,9 @@ function shopRefusal(b: Record<string, unknown>, l: LaundryRecord): Refusal | nu
   if (b.photo_url !== undefined && !isPicturePath(b.photo_url)) return bad;
   if (b.delay_h !== undefined && !DELAYS.includes(b.delay_h as number)) return bad;
   if (b.express_pct !== undefined && !wholeIn(b.express_pct, 0, 100)) return { status: 400, error: 'Supplément express : de 0 à 100 %.' };
-  if (b.areas !== undefined && !(Array.isArray(b.areas) && b.areas.length <= 60 && b.areas.every((a) => typeof a === 'string'))) return bad;
+  if (b.areas !== undefined && !(Array.isArray(b.areas) && b.areas.length <= 60 && b.areas.every((a) => typeof a === 'string' && AREA_NAMES.has(a)))) {
+    return bad;
+  }
   if (b.hours !== undefined && !(typeof b.hours === 'string' && b.hours.length <= 80)) return bad;
   if (b.description !== undefined && !(typeof b.description === 'string' && b.description.length <= 400)) return bad;
   return null;
