@@ -116,34 +116,36 @@ function Offer({ f, now, busy, onAnswer }: OfferProps) {
   const deliver = f.leg === 'deliver';
   const other = otherGainText(f);
   return (
-    <Card style={[styles.card, { borderColor: palette.accent, borderWidth: 2, backgroundColor: palette.surface }]}>
-      <View style={styles.row}>
-        <View style={[styles.row, styles.grow]}>
-          <Pill t={deliver ? 'Livraison' : 'Collecte'} icon={deliver ? 'home-outline' : 'bag-handle-outline'} bg={palette.accent} c={palette.accentInk} />
-          {f.preferred ? <Pill t="Le client vous a choisi" icon="heart" bg={palette.violetSoft} c={palette.violet} /> : null}
+    <View testID={`offer-${f.code}`}>
+      <Card style={[styles.card, { borderColor: palette.accent, borderWidth: 2, backgroundColor: palette.surface }]}>
+        <View style={styles.row}>
+          <View style={[styles.row, styles.grow]}>
+            <Pill t={deliver ? 'Livraison' : 'Collecte'} icon={deliver ? 'home-outline' : 'bag-handle-outline'} bg={palette.accent} c={palette.accentInk} />
+            {f.preferred ? <Pill t="Le client vous a choisi" icon="heart" bg={palette.violetSoft} c={palette.violet} /> : null}
+          </View>
+          <T v="strong" c={s < 30 ? palette.danger : palette.ink} accessibilityLabel={`countdown-${f.id}`}>
+            {clockText(s)}
+          </T>
         </View>
-        <T v="strong" c={s < 30 ? palette.danger : palette.ink} accessibilityLabel={`countdown-${f.id}`}>
-          {clockText(s)}
+        <T v="h2" style={styles.gain}>
+          {['Gain ', F(f.gain)]}
         </T>
-      </View>
-      <T v="h2" style={styles.gain}>
-        {['Gain ', F(f.gain)]}
-      </T>
-      {other ? (
-        <T v="small" c={palette.muted}>
-          {other}
+        {other ? (
+          <T v="small" c={palette.muted}>
+            {other}
+          </T>
+        ) : null}
+        <T v="caption" style={styles.caption}>
+          {offerCaption(f)}
         </T>
-      ) : null}
-      <T v="caption" style={styles.caption}>
-        {offerCaption(f)}
-      </T>
-      <T v="caption">{offerRoute(f)}</T>
-      {!deliver && f.pin_acc ? <T v="small">{['Position du client précise à ±', String(f.pin_acc), ' m']}</T> : null}
-      <View style={styles.buttons}>
-        <Btn t="Refuser" kind="ghost" busy={busy} onPress={() => onAnswer(f, false)} style={styles.third} />
-        <Btn t="Accepter" kind="accent" icon="checkmark" busy={busy} onPress={() => onAnswer(f, true)} style={styles.twoThirds} />
-      </View>
-    </Card>
+        <T v="caption">{offerRoute(f)}</T>
+        {!deliver && f.pin_acc ? <T v="small">{['Position du client précise à ±', String(f.pin_acc), ' m']}</T> : null}
+        <View style={styles.buttons}>
+          <Btn t="Refuser" kind="ghost" busy={busy} onPress={() => onAnswer(f, false)} style={styles.third} />
+          <Btn t="Accepter" kind="accent" icon="checkmark" busy={busy} onPress={() => onAnswer(f, true)} style={styles.twoThirds} />
+        </View>
+      </Card>
+    </View>
   );
 }
 
