@@ -115,7 +115,11 @@ export function seedMessages(orders: OrderBook, userIds: readonly string[]): Mes
       { id: book.nextId++, kind: 'info', text: 'Pemo : Bienvenue sur Pemo ! Vos validations, commandes et annonces arrivent ici.', created_at: now - 72 * 60 * M },
     ];
     if (id === 'u-customer') {
-      feed.push({ id: book.nextId++, kind: 'info', text: 'Pemo : Votre commande PE1010 a été livrée. Notez votre pressing !', created_at: now - 60 * 60 * M, order_id: 1010 });
+      feed.push(
+        { id: book.nextId++, kind: 'info', text: 'Pemo : Votre commande PE1010 a été livrée. Notez votre pressing !', created_at: now - 60 * 60 * M, order_id: 1010 },
+        { id: book.nextId++, kind: 'mine', text: 'Bonjour, puis-je payer à la livraison ?', created_at: now - 50 * 60 * M },
+        { id: book.nextId++, kind: 'support', text: 'Bonjour ! Oui : choisissez « Payer plus tard » en commandant, le reste se règle à la livraison.', created_at: now - 49 * 60 * M },
+      );
       markRead(book, id, PEMO_KEY, feed);
       feed.push({ id: book.nextId++, kind: 'info', text: 'Pemo : -10 % chez Pressing Éclat ce week-end.', created_at: now - 2 * 60 * M });
     } else {

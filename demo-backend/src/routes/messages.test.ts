@@ -139,7 +139,7 @@ describe('the official channel', () => {
     expect(first.pemo).toMatchObject({ unread: 1, last: { text: expect.stringContaining('week-end') } });
     expect(first.unread).toBe(first.unread_messages + 1);
     const feed = (await call('/messages/pemo', 'tc')).body.items;
-    expect(feed.map((f: any) => f.kind)).toEqual(['info', 'info', 'info']);
+    expect(feed.map((f: any) => f.kind)).toEqual(['info', 'info', 'mine', 'support', 'info']);
     expect(feed[1]).toMatchObject({ order_id: 1010 });
     expect((await unread(call, 'tc')).pemo.unread).toBe(0);
 
