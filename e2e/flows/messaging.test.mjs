@@ -116,7 +116,7 @@ test('the official channel: notifications, a link to the order, and a message to
   await page.getByRole('button', { name: 'Pemo', exact: true }).click();
   await page.getByText('Notifications et support · réponse sous 24 h').waitFor();
   await page.getByText('-10 % chez Pressing Éclat ce week-end.').waitFor();
-  await page.getByText('Équipe Pemo').waitFor();
+  await page.getByText('Équipe Pemo', { exact: true }).waitFor();
   assert.equal(await page.getByText(/^Pemo : /).count(), 0, 'notifications are shown without their "Pemo : "');
   await page.getByPlaceholder('Écrire à l’équipe Pemo').fill('Bonjour, une question sur ma commande');
   await page.getByRole('button', { name: 'Envoyer' }).click();
