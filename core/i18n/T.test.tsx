@@ -58,6 +58,12 @@ describe('T', () => {
     expect(screen.getByTestId('t')).toHaveTextContent('Pickup and delivery · Express2Retour');
   });
 
+  it('shows what a person wrote as it is, even when it is a text of the app', () => {
+    setLang('en');
+    render(<T raw>Missions</T>);
+    expect(screen.getByText('Missions')).toBeTruthy();
+  });
+
   it('keeps French for texts built with values', () => {
     setLang('en');
     render(<T>{`Total ${12}`}</T>);

@@ -10,6 +10,8 @@ export type TProps = TextProps & {
   /** Colour that replaces the variant's. */
   c?: string;
   style?: StyleProp<TextStyle>;
+  /** Shown as it is, never translated: what a person wrote (a message, a file name). */
+  raw?: boolean;
   children?: ReactNode;
 };
 
@@ -22,8 +24,9 @@ const translateItem = (child: ReactNode) => (typeof child === 'string' ? tr(chil
  * translated whole; in a list of children each string is translated on its own and numbers
  * and elements are left as they are.
  */
-export function T({ v = 'body', c, style, children, ...rest }: TProps) {
+export function T({ v = 'body', c, style, raw, children, ...rest }: TProps) {
   const props = { ...rest, style: [SHRINK, textVariant(v), c ? { color: c } : null, style] };
+  if (raw) return createElement(Text, props, children);
   // Spread as separate children so React treats them as static, as if written inline.
   if (Array.isArray(children)) return createElement(Text, props, ...children.map(translateItem));
   return createElement(Text, props, translateItem(children));

@@ -58,7 +58,7 @@ function Document({ f, mine }: { f: MessageFile; mine: boolean }) {
         <Icon n="document-text-outline" s={20} c={glyph} />
       </View>
       <View style={s.docText}>
-        <T v="strong" c={fg} numberOfLines={1}>
+        <T raw v="strong" c={fg} numberOfLines={1}>
           {f.name}
         </T>
         <T v="small" c={mine ? 'rgba(255,255,255,0.8)' : palette.muted}>

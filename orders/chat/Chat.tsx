@@ -115,7 +115,7 @@ const MessageRow = memo(function MessageRow({ m, label, newRun }: RowProps) {
     return (
       <View style={[Styles.sysMsg, s.sys]}>
         <Icon n="information-circle-outline" s={16} c={palette.muted} />
-        <T v="small" c={palette.muted} style={s.sysText}>
+        <T raw v="small" c={palette.muted} style={s.sysText}>
           {m.text}
         </T>
       </View>
@@ -131,7 +131,11 @@ const MessageRow = memo(function MessageRow({ m, label, newRun }: RowProps) {
       )}
       <View style={[Styles.bubble, bubble]}>
         <Attachment f={m.file} mine={m.mine} />
-        {m.text ? <T c={m.mine ? WHITE : palette.text}>{m.text}</T> : null}
+        {m.text ? (
+          <T raw c={m.mine ? WHITE : palette.text}>
+            {m.text}
+          </T>
+        ) : null}
       </View>
       <T v="small" c={palette.faint} style={convo.time}>
         {hourMinute(m.created_at)}

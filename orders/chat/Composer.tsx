@@ -67,8 +67,8 @@ export function Composer({ placeholder, onSend }: ComposerProps) {
             </View>
           )}
           <View style={s.stripText}>
-            <T v="strong" numberOfLines={1}>
-              {draft.kind === 'image' ? 'Photo prête à envoyer' : draft.name}
+            <T raw v="strong" numberOfLines={1}>
+              {draft.kind === 'image' ? tr('Photo prête à envoyer') : draft.name}
             </T>
             <T v="small" c={palette.muted}>
               {[sizeText(draft.size), ' · ', 'ajoutez un message si vous voulez']}

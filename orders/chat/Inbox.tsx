@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { check } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { Loader } from '../../core/frames';
-import { T } from '../../core/i18n';
+import { T, tr } from '../../core/i18n';
 import { Icon, Logo, Tile } from '../../core/kit';
 import { ff } from '../../core/theme/fonts';
 import { palette, TINTS, WHITE } from '../../core/theme/palette';
@@ -81,8 +81,8 @@ function OfficialRow({ pemo, onPress }: { pemo: MessagesSummary['pemo']; onPress
             {relTime(pemo.last?.at)}
           </T>
         </View>
-        <T v="caption" numberOfLines={2} c={unread ? palette.ink : undefined} style={unread ? ff('s') : undefined}>
-          {pemo.last?.text || 'Vos notifications : validations, commandes, annonces.'}
+        <T raw v="caption" numberOfLines={2} c={unread ? palette.ink : undefined} style={unread ? ff('s') : undefined}>
+          {pemo.last?.text || tr('Vos notifications : validations, commandes, annonces.')}
         </T>
       </View>
       {unread && <Badge n={pemo.unread} />}
@@ -96,7 +96,8 @@ const ThreadRow = memo(function ThreadRow({ item, role, onOpen }: RowProps) {
   const name = conversationName(item.thread, role, item);
   const [bg, fg] = TINTS[tintIndex(item.order_id, item.thread)] ?? TINTS[0];
   const unread = item.unread > 0;
-  const last = item.last ? (item.last.mine ? ['Vous : ', item.last.text] : [item.last.text]) : ['Démarrer la conversation'];
+  // What people wrote is shown as written; only the app's own words are translated.
+  const last = item.last ? (item.last.mine ? tr('Vous : ') : '') + item.last.text : tr('Démarrer la conversation');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(item.order_id, item.thread)} style={Styles.convo}>
       <View>
@@ -114,7 +115,7 @@ const ThreadRow = memo(function ThreadRow({ item, role, onOpen }: RowProps) {
             {relTime(item.at)}
           </T>
         </View>
-        <T v="caption" numberOfLines={1} c={unread ? palette.ink : undefined} style={unread ? ff('s') : undefined}>
+        <T raw v="caption" numberOfLines={1} c={unread ? palette.ink : undefined} style={unread ? ff('s') : undefined}>
           {last}
         </T>
         <T v="small" c={palette.faint}>

@@ -92,10 +92,14 @@ const FeedRow = memo(function FeedRow({ item, openOrder }: { item: FeedItem; ope
       <View style={[Styles.bubble, mine ? Styles.bubbleMine : support ? Styles.bubblePemo : Styles.bubbleOther]}>
         <Attachment f={item.file} mine={mine} />
         {mine ? (
-          item.text ? <T c={WHITE}>{item.text}</T> : null
+          item.text ? (
+            <T raw c={WHITE}>
+              {item.text}
+            </T>
+          ) : null
         ) : (
           <>
-            {item.text ? <T>{feedText(item.text)}</T> : null}
+            {item.text ? <T raw>{feedText(item.text)}</T> : null}
             {typeof orderId === 'number' && (
               <Pressable accessibilityRole="link" accessibilityLabel="Voir la commande" onPress={() => openOrder(orderId)} hitSlop={6}>
                 <T v="strong" c={palette.primary} style={s.link}>

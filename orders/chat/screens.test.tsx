@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api, DEFAULT_TIMEOUT, UPLOAD_TIMEOUT } from '../../core/api/client';
+import { setLang } from '../../core/i18n';
 import { ding } from '../../core/media/ding';
 import { Chat } from './Chat';
 import type { ChatFileDraft } from './files';
@@ -48,6 +49,20 @@ describe('Chat', () => {
     answer = thread([...twelve, msg(13), msg(14, { mine: true, role: 'customer' })]);
     await tick(5000);
     expect(ding).toHaveBeenCalledTimes(1);
+  });
+
+  test('what people wrote is shown as written, in any language of the app', async () => {
+    setLang('en');
+    try {
+      mockApi.mockResolvedValue(thread([msg(1, { text: 'Missions' }), msg(2, { text: 'Retour', mine: true, role: 'customer' })]));
+      render(<Chat id={7} thread="cp" role="customer" onBack={jest.fn()} />);
+      await tick(10);
+      expect(screen.getByText('Missions')).toBeTruthy();
+      expect(screen.getByText('Retour')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    } finally {
+      setLang('fr');
+    }
   });
 
   test('an empty conversation shows only the privacy note', async () => {
