@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { MdiName } from './kit/icons/names';
 
 /** [keyword, Material Design icon] in match order: the first keyword found in a name wins. */
-export const ARTICLE_ICONS: readonly (readonly [keyword: string, icon: string])[] = [
+export const ARTICLE_ICONS: readonly (readonly [keyword: string, icon: MdiName])[] = [
   ['chemise', 'tshirt-crew-outline'],
   ['polo', 'tshirt-v-outline'],
   ['t-shirt', 'tshirt-v-outline'],
@@ -24,7 +25,7 @@ export const ARTICLE_ICONS: readonly (readonly [keyword: string, icon: string])[
 ];
 
 /** The Material Design icon of an article, from its name; "hanger" when no keyword matches. */
-export function articleIcon(name?: string | null): string {
+export function articleIcon(name?: string | null): MdiName {
   const lower = (name ?? '').toLowerCase();
   return ARTICLE_ICONS.find(([keyword]) => lower.includes(keyword))?.[1] ?? 'hanger';
 }

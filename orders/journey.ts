@@ -3,10 +3,11 @@
 
 import { F } from '../core/format';
 import type { Order } from './types';
+import type { IconName } from '../core/kit';
 
 export type StepActor = 'customer' | 'pressing' | 'courier' | 'collector' | 'auto' | 'all';
 
-export const STEP_ACTORS: Record<StepActor, { label: string; icon: string }> = {
+export const STEP_ACTORS: Record<StepActor, { label: string; icon: IconName }> = {
   customer: { label: 'Client', icon: 'person-outline' },
   pressing: { label: 'Pressing', icon: 'storefront-outline' },
   courier: { label: 'Livreur', icon: 'bicycle-outline' },

@@ -1,6 +1,7 @@
 import { own } from '../core/api/schema';
 import { palette } from '../core/theme/palette';
 import { registerThemed } from '../core/theme/registry';
+import type { IconName } from '../core/kit';
 
 /** The 13 statuses, in the order of a normal journey. */
 export const ORDER_STATUSES = [
@@ -47,7 +48,7 @@ export function statusLabel(status: string): string {
 }
 
 /** [Ionicons glyph, background colour, foreground colour] of a status. */
-export type StatusLook = readonly [icon: string, bg: string, fg: string];
+export type StatusLook = readonly [icon: IconName, bg: string, fg: string];
 
 /** Builds the status looks from the current palette. */
 export function mkST(): Record<OrderStatus, StatusLook> {

@@ -6,6 +6,7 @@ import { own, v } from '../core/api/schema';
 import { F } from '../core/format';
 import { palette } from '../core/theme/palette';
 import { registerThemed } from '../core/theme/registry';
+import type { IconName } from '../core/kit';
 
 /** The usual turnaround choices, [hours, label], in the order the segmented controls show. */
 export const DELAY_OPTIONS: readonly (readonly [hours: number, label: string])[] = [
@@ -70,7 +71,7 @@ export function statementLabel(status: unknown): string {
 }
 
 /** [Ionicons glyph, background, foreground] of a payout row. */
-export type PayoutLook = readonly [icon: string, bg: string, fg: string];
+export type PayoutLook = readonly [icon: IconName, bg: string, fg: string];
 
 /** Paid money on the success colours; anything still moving on the accent colours. */
 export function mkPAYOUT(): { sent: PayoutLook; other: PayoutLook } {

@@ -8,10 +8,11 @@ import { Styles } from '../core/theme/styles';
 import { updates } from '../core/updates';
 import type { UpdateState } from './navigation';
 import { legacyPackage, PACKAGE_PATH } from './versions';
+import type { IconName } from '../core/kit';
 
 export const TEXT_RESTART_FAILED = 'Fermez et rouvrez Pemo pour terminer la mise à jour';
 
-type Look = { icon: string; title: string; line: string; button: string };
+type Look = { icon: IconName; title: string; line: string; button: string };
 
 /** What the bar says for an update state and the installed runtime. */
 export function updateBarLook(state: UpdateState, installed: string | null): Look {

@@ -2,10 +2,11 @@ import { own } from '../core/api/schema';
 import { palette } from '../core/theme/palette';
 import { registerThemed } from '../core/theme/registry';
 import type { Role, User } from './session';
+import type { IconName } from '../core/kit';
 
 /** One role space: how it is named, offered and coloured. */
 export type Space = {
-  icon: string;
+  icon: IconName;
   title: string;
   cta: string;
   join?: string;

@@ -1,9 +1,10 @@
 import { own } from '../core/api/schema';
 import type { TabKey } from './navigation';
 import type { Role } from './session';
+import type { IconName } from '../core/kit';
 
 /** One bottom tab: its key, its label (a French text, translated at display) and its two icons. */
-export type TabSpec = { key: TabKey; label: string; icon: string; iconOn: string };
+export type TabSpec = { key: TabKey; label: string; icon: IconName; iconOn: IconName };
 
 const MSGS: TabSpec = { key: 'msgs', label: 'Messages', icon: 'chatbubbles-outline', iconOn: 'chatbubbles' };
 const ME: TabSpec = { key: 'me', label: 'Profil', icon: 'person-circle-outline', iconOn: 'person-circle' };

@@ -5,7 +5,7 @@ import { T, tr } from '../i18n';
 import { palette, WHITE } from '../theme/palette';
 import { Styles } from '../theme/styles';
 import { stateProps } from './a11y';
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 
 export type BtnKind = 'primary' | 'accent' | 'dark' | 'soft' | 'ghost' | 'danger';
 
@@ -16,7 +16,7 @@ export type BtnProps = {
   kind?: BtnKind | string;
   disabled?: boolean;
   busy?: boolean;
-  icon?: string;
+  icon?: IconName;
   small?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Name for screen readers and browser tests, when it must differ from `t` (an icon-only button). */

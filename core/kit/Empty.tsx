@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { T } from '../i18n';
 import { palette } from '../theme/palette';
+import type { IconName } from './Icon';
 import { Tile } from './Tile';
 
-export type EmptyProps = { icon?: string; t: string; sub?: string };
+export type EmptyProps = { icon?: IconName; t: string; sub?: string };
 
 /** The empty-state tile keeps a fixed pale grey in both modes. */
 const EMPTY_TILE = '#EEF2F4';

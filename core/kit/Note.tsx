@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { T } from '../i18n';
 import { palette } from '../theme/palette';
 import { Styles } from '../theme/styles';
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 
-export type NoteProps = { icon?: string; t: string; bg?: string; c?: string };
+export type NoteProps = { icon?: IconName; t: string; bg?: string; c?: string };
 
 export function Note({ icon = 'information-circle-outline', t, bg, c }: NoteProps) {
   const color = c ?? palette.info;

@@ -4,9 +4,9 @@ import { T } from '../i18n';
 import { ff } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { Styles } from '../theme/styles';
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 
-export type PillProps = { t: string; icon?: string; bg?: string; c?: string; style?: StyleProp<ViewStyle> };
+export type PillProps = { t: string; icon?: IconName; bg?: string; c?: string; style?: StyleProp<ViewStyle> };
 
 export function Pill({ t, icon, bg, c, style }: PillProps) {
   const color = c ?? palette.primary;

@@ -3,11 +3,12 @@ import { View } from 'react-native';
 import { T } from '../i18n';
 import { ff } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { Icon } from './Icon';
+import { Icon, type IconName, type MdiName } from './Icon';
 
-export type TileProps = {
-  icon?: string;
-  mdi?: boolean;
+export type TileProps = (
+  | { icon?: IconName; mdi?: false }
+  | { /** A glyph of the second set. */ icon?: MdiName; mdi: true }
+) & {
   bg?: string;
   c?: string;
   size?: number;
@@ -15,7 +16,8 @@ export type TileProps = {
   text?: string;
 };
 
-export function Tile({ icon, mdi, bg, c, size = 44, text }: TileProps) {
+export function Tile(props: TileProps) {
+  const { bg, c, size = 44, text } = props;
   const color = c ?? palette.primary;
   return (
     <View
@@ -32,9 +34,11 @@ export function Tile({ icon, mdi, bg, c, size = 44, text }: TileProps) {
         <T v="h3" c={color} style={ff('b')}>
           {text}
         </T>
-      ) : icon ? (
-        <Icon n={icon} mdi={mdi} s={size * 0.5} c={color} />
-      ) : null}
+      ) : props.mdi ? (
+        props.icon && <Icon n={props.icon} mdi s={size * 0.5} c={color} />
+      ) : (
+        props.icon && <Icon n={props.icon} s={size * 0.5} c={color} />
+      )}
     </View>
   );
 }

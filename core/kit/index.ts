@@ -5,7 +5,7 @@ export { Card, type CardProps } from './Card';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Chips, type ChipsProps } from './Chips';
 export { Empty, type EmptyProps } from './Empty';
-export { Icon, type IconProps } from './Icon';
+export { Icon, iconOr, type IconName, type IconProps, type MdiName } from './Icon';
 export { Layer, LayerHost, useLayerShown } from './layer';
 export { Line, type LineProps } from './Line';
 export { Logo, type LogoProps } from './Logo';

@@ -12,6 +12,7 @@ import { Icon, Note, useToast } from '../../core/kit';
 import { pickPhoto } from '../../core/media';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
+import type { IconName } from '../../core/kit';
 
 export type Tone = 'info' | 'waiting' | 'attention' | 'success' | 'danger';
 
@@ -23,7 +24,7 @@ const TONES: Record<Exclude<Tone, 'info'>, readonly [keyof typeof palette, keyof
   danger: ['dangerSoft', 'danger'],
 };
 
-export type ToneNoteProps = { tone: Tone; t: string; icon?: string };
+export type ToneNoteProps = { tone: Tone; t: string; icon?: IconName };
 
 /** A block's message in one of the five tones; waiting notes carry the clock. */
 export function ToneNote({ tone, t, icon }: ToneNoteProps) {

@@ -7,6 +7,7 @@ import { palette, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import { type ChatFile, type ChatFileDraft, sizeText } from './files';
 import { pickChatDoc, pickChatPhoto } from './pickers';
+import type { IconName } from '../../core/kit';
 
 export type ComposerProps = {
   placeholder: string;
@@ -131,7 +132,7 @@ export function Composer({ placeholder, onSend }: ComposerProps) {
   );
 }
 
-function TrayButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+function TrayButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={tr(label)} onPress={onPress} style={s.trayBtn}>
       <View style={[s.trayGlyph, { backgroundColor: palette.primarySoft }]}>

@@ -7,6 +7,7 @@ import { own } from '../../core/api/schema';
 import type { LatLng } from '../../core/map';
 import type { OrderMode } from '../types';
 import { type Basket, type CartItem, type CatalogItem, type CourierCard, type Quote, unitOf } from './records';
+import type { IconName } from '../../core/kit';
 
 
 /** The basket as request lines: one per article above 0, in ascending catalogue id. */
@@ -173,7 +174,7 @@ export function nearestArea(areas: readonly Area[], p: LatLng): { area: Area; km
 }
 
 /** Button of the bottom bar. */
-export function orderButton(d: PayDecision): { t: string; icon: string } {
+export function orderButton(d: PayDecision): { t: string; icon: IconName } {
   if (d.payLater && d.upfront > 0) return { t: 'Payer ' + F(d.upfront), icon: 'lock-closed' };
   if (d.payLater) return { t: 'Commander', icon: 'checkmark' };
   return { t: 'Payer', icon: 'lock-closed' };
@@ -214,7 +215,7 @@ export function payNote(d: PayDecision, mode: OrderMode | null, quote: Quote, ma
   };
 }
 
-export type ChoiceRow = { later: boolean; title: string; pill: string | null; text: string; icon: string; enabled: boolean };
+export type ChoiceRow = { later: boolean; title: string; pill: string | null; text: string; icon: IconName; enabled: boolean };
 
 /** The two rows of the payment-choice card ("Quand payer ?"). */
 export function choiceRows(d: PayDecision, mode: OrderMode | null, quote: Quote | null, max: number | undefined): ChoiceRow[] {

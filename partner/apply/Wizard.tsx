@@ -7,9 +7,10 @@ import { Btn, CheckBox, Icon, stateProps, Tile } from '../../core/kit';
 import { ff } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
+import type { IconName } from '../../core/kit';
 
 /** [Ionicons glyph, title, text] of one advantage on the introduction page. */
-export type Perk = readonly [icon: string, title: string, text: string];
+export type Perk = readonly [icon: IconName, title: string, text: string];
 
 export type WizardProps = {
   image: ImageSourcePropType;

@@ -23,6 +23,7 @@ import {
   readEarnings,
   shownPhone,
 } from './earnings';
+import type { IconName } from '../../core/kit';
 
 /** The summary is asked again this often while the tab is shown. */
 export const EARNINGS_POLL_MS = 60000;
@@ -135,7 +136,7 @@ function Balance({ e, owner }: { e: EarningsSummary; owner: boolean }) {
   );
 }
 
-function Kpi({ icon, label, value, sub }: { icon: string; label: string; value: string; sub?: string }) {
+function Kpi({ icon, label, value, sub }: { icon: IconName; label: string; value: string; sub?: string }) {
   return (
     <View style={Styles.kpi}>
       <Icon n={icon} s={20} c={palette.primary} />

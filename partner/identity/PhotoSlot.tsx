@@ -7,6 +7,7 @@ import { Btn, Icon, useToast } from '../../core/kit';
 import { pickPhoto, pickPrivate, type Picture } from '../../core/media';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
+import type { IconName } from '../../core/kit';
 
 export type PhotoSlotProps = {
   label: string;
@@ -17,7 +18,7 @@ export type PhotoSlotProps = {
   priv?: boolean;
   /** A portrait of the user: front camera, square, drawn as a circle, no gallery. */
   selfie?: boolean;
-  icon?: string;
+  icon?: IconName;
 };
 
 /** Where a picture is shown from: the phone's copy first, else the stored address. */

@@ -6,18 +6,19 @@ import { F } from '../../core/format';
 import { palette } from '../../core/theme/palette';
 import { registerThemed } from '../../core/theme/registry';
 import { maybe, Num, Text, Time } from '../records';
+import type { IconName } from '../../core/kit';
 
 export type PromoKind = 'ITEM' | 'THRESHOLD' | 'CLIENT';
 export type PromoItemMode = 'PRICE' | 'PCT';
 
-export const PROMO_KINDS: readonly { code: PromoKind; icon: string; title: string; example: string }[] = [
+export const PROMO_KINDS: readonly { code: PromoKind; icon: IconName; title: string; example: string }[] = [
   { code: 'ITEM', icon: 'pricetag-outline', title: 'Sur un article', example: 'Ex. la chemise à 400 F au lieu de 500 F, ou -20 %' },
   { code: 'THRESHOLD', icon: 'trending-up-outline', title: 'À partir d’un montant', example: 'Ex. -10 % dès 10 000 F de commande' },
   { code: 'CLIENT', icon: 'person-outline', title: 'Pour un client fidèle', example: 'Une réduction rien que pour lui, il est prévenu' },
 ];
 
 /** A kind's icon; a kind outside the table takes the first row's. */
-export function kindIcon(kind: unknown): string {
+export function kindIcon(kind: unknown): IconName {
   return (PROMO_KINDS.find((k) => k.code === kind) ?? PROMO_KINDS[0]).icon;
 }
 

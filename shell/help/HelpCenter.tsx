@@ -5,7 +5,7 @@ import { api } from '../../core/api/client';
 import { check, v } from '../../core/api/schema';
 import { FullModal, KScroll } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
-import { Empty, Icon, Note, Section, Tile } from '../../core/kit';
+import { Empty, Icon, iconOr, Note, Section, Tile } from '../../core/kit';
 import { ff } from '../../core/theme/fonts';
 import { palette, TINTS } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
@@ -158,7 +158,7 @@ function HomeView({ bundle, role, query, setQuery, cat, setCat, onOpen }: HomePr
               const n = articles.filter((a) => a.cat === c.id).length;
               return (
                 <Pressable key={c.id} accessibilityRole="button" accessibilityLabel={tr(c.title)} onPress={() => setCat(c.id)} style={Styles.helpTile}>
-                  <Tile icon={c.icon || 'help-circle-outline'} bg={bg} c={fg} size={40} />
+                  <Tile icon={iconOr(c.icon, 'help-circle-outline')} bg={bg} c={fg} size={40} />
                   <T v="strong" style={styles.tileTitle}>
                     {c.title}
                   </T>

@@ -1,13 +1,13 @@
 import { Pressable, View } from 'react-native';
 
 import { T, tr } from '../../core/i18n';
-import { Icon } from '../../core/kit';
+import { Icon, type IconName } from '../../core/kit';
 import { stateProps } from '../../core/kit/a11y';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import type { Channel } from './rules';
 
-const CHANNELS: readonly (readonly [Channel, string, string])[] = [
+const CHANNELS: readonly (readonly [Channel, string, IconName])[] = [
   ['sms', 'Code par SMS', 'phone-portrait-outline'],
   ['email', 'Code par e-mail', 'mail-outline'],
 ];
