@@ -9,7 +9,7 @@ import { F } from '../../core/format';
 import { KScroll, Loader } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
 import { AreaPicker } from '../../core/inputs';
-import { Card, Empty, Icon, stateProps, Tile, useToast } from '../../core/kit';
+import { Card, Empty, Icon, stateProps, Tile, useToast, type IconName } from '../../core/kit';
 import { DEFAULT_MAP_CENTER, inTogo, type LatLng, LMap, type MapMarker, myPosition } from '../../core/map';
 import { FadeIn } from '../../core/motion';
 import { ff } from '../../core/theme/fonts';
@@ -409,7 +409,7 @@ function CurrentOrder({ o }: { o: Order }) {
   );
 }
 
-function Prompt({ icon, title, sub, onPress }: { icon: string; title: string; sub: string; onPress: () => void }) {
+function Prompt({ icon, title, sub, onPress }: { icon: IconName; title: string; sub: string; onPress: () => void }) {
   return (
     <Card onPress={onPress} label={title} style={styles.card}>
       <View style={Styles.rowC}>
@@ -426,7 +426,7 @@ function Prompt({ icon, title, sub, onPress }: { icon: string; title: string; su
   );
 }
 
-function Floating({ icon, t, onPress }: { icon: string; t: string; onPress: () => void }) {
+function Floating({ icon, t, onPress }: { icon: IconName; t: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={tr(t)} onPress={onPress} style={[styles.floating, { backgroundColor: palette.fill }]}>
       <Icon n={icon} s={18} c={WHITE} />

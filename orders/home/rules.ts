@@ -4,6 +4,7 @@
 import type { LatLng } from '../../core/map';
 import type { Laundry } from '../ordering/records';
 import type { Order } from '../types';
+import type { IconName } from '../../core/kit';
 
 /** "/laundries" with the area and the position when known. */
 export function laundriesPath(area: string | null, pos: LatLng | null): string {
@@ -18,7 +19,7 @@ const HOUSE_WORDS = ['linge de maison', 'couette', 'drap', 'tapis', 'rideau', 'm
 
 export type CategoryKey = 'all' | 'cheap' | 'express' | 'top' | 'home' | 'house';
 
-export const EXPLORE_CATEGORIES: readonly { key: CategoryKey; icon: string; label: string; keep: (l: Laundry) => boolean }[] = [
+export const EXPLORE_CATEGORIES: readonly { key: CategoryKey; icon: IconName; label: string; keep: (l: Laundry) => boolean }[] = [
   { key: 'all', icon: 'apps-outline', label: 'Tout', keep: () => true },
   { key: 'cheap', icon: 'pricetag-outline', label: 'Petits prix', keep: (l) => l.price_from <= 400 },
   { key: 'express', icon: 'flash-outline', label: 'Express', keep: (l) => (l.express_pct ?? 0) > 0 || (l.delay_h ?? 48) <= 24 },
@@ -32,7 +33,7 @@ export const EXPLORE_CATEGORIES: readonly { key: CategoryKey; icon: string; labe
   },
 ];
 
-export const READY_GROUPS: readonly { title: string; icon: string; holds: (h: number) => boolean }[] = [
+export const READY_GROUPS: readonly { title: string; icon: IconName; holds: (h: number) => boolean }[] = [
   { title: 'Prêt en 24 h', icon: 'flash', holds: (h) => h <= 24 },
   { title: 'Prêt en 48 h', icon: 'time', holds: (h) => h > 24 && h <= 48 },
   { title: 'Prêt en 72 h', icon: 'calendar', holds: (h) => h > 48 && h <= 72 },

@@ -8,7 +8,7 @@ import { type AppConfig, readConfig } from '../../core/config';
 import { F } from '../../core/format';
 import { KScroll, Loader, useBackHandler } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
-import { Icon, Note, Pill, Stepper, Tile, useToast } from '../../core/kit';
+import { Icon, Note, Pill, Stepper, Tile, useToast, type IconName } from '../../core/kit';
 import { bestFix, inTogo, type LatLng, LMap, type MapMarker, type PositionFix, PrecisePicker } from '../../core/map';
 import { Celebrate } from '../../core/motion';
 import { palette, tintOf } from '../../core/theme/palette';
@@ -521,7 +521,7 @@ function Facts({ l, me }: { l: Laundry; me: LatLng | null }) {
   );
 }
 
-function Info({ icon, t }: { icon: string; t: string }) {
+function Info({ icon, t }: { icon: IconName; t: string }) {
   return (
     <View style={styles.info}>
       <Icon n={icon} s={18} c={palette.primary} />

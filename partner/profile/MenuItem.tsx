@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { T, tr } from '../../core/i18n';
-import { Icon } from '../../core/kit';
+import { Icon, type IconName } from '../../core/kit';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 
-export type MenuItemProps = { icon: string; t: string; onPress: () => void; right?: ReactNode; last?: boolean };
+export type MenuItemProps = { icon: IconName; t: string; onPress: () => void; right?: ReactNode; last?: boolean };
 
 /** A menu row of the profile and the settings: icon, label, and a chevron or what `right` gives. */
 export function MenuItem({ icon, t, onPress, right, last }: MenuItemProps) {

@@ -1,6 +1,7 @@
 import { fmtPhone } from '../../core/format';
 import type { TabKey } from '../../shell/navigation';
 import type { Role, User } from '../../shell/session';
+import type { IconName } from '../../core/kit';
 
 export type SettingsView =
   | 'info'
@@ -55,7 +56,7 @@ export function isSettingsView(view: string): view is SettingsView {
 
 /** What a menu row does: a view, a tab of the shell, the courier's availability, help or guide. */
 export type MenuAction = SettingsView | `tab:${TabKey}` | 'avail' | 'help' | 'guide';
-export type MenuRow = readonly [icon: string, label: string, action: MenuAction, summary?: (u: Partial<User>) => string];
+export type MenuRow = readonly [icon: IconName, label: string, action: MenuAction, summary?: (u: Partial<User>) => string];
 export type MenuSection = { title: string; rows: readonly MenuRow[] };
 
 export const ID_STATUS_LABELS: Record<string, string> = {
@@ -245,7 +246,7 @@ export function payMethodOf(chip: string): PayMethod {
 }
 
 /** A saved address's icon, from its label ("bureau" is looked for first). */
-export function addressIcon(label: string): string {
+export function addressIcon(label: string): IconName {
   const l = label.toLowerCase();
   if (l.includes('bureau')) return 'briefcase-outline';
   if (l.includes('maison')) return 'home-outline';

@@ -8,7 +8,7 @@ import { useLoad } from '../../core/api/useLoad';
 import { Loader } from '../../core/frames';
 import { fmtPhone } from '../../core/format';
 import { LANGS, T, tr } from '../../core/i18n';
-import { Btn, Chips, Empty, Icon, Note, Radio, Tile } from '../../core/kit';
+import { Btn, Chips, Empty, Icon, Note, Radio, Tile, type IconName } from '../../core/kit';
 import { stateProps } from '../../core/kit/a11y';
 import { COLOR_SCHEMES, palette, type ThemeColor, type ThemeMode, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
@@ -403,7 +403,7 @@ function SosView({ ctx }: { ctx: SettingsCtx }) {
   );
 }
 
-const MODES: readonly (readonly [ThemeMode, string, string, string, string])[] = [
+const MODES: readonly (readonly [ThemeMode, string, IconName, string, string])[] = [
   ['light', 'Clair', 'sunny-outline', '#F7F7FC', '#1E1B4B'],
   ['dark', 'Sombre', 'moon-outline', '#0E0C18', '#F4F2FF'],
   ['system', 'Auto', 'phone-portrait-outline', '#F7F7FC', '#0E0C18'],
@@ -529,7 +529,7 @@ function LangView({ ctx }: { ctx: SettingsCtx }) {
   );
 }
 
-const LEGAL_ROWS: readonly (readonly [LegalDocId, string, string])[] = [
+const LEGAL_ROWS: readonly (readonly [LegalDocId, IconName, string])[] = [
   ['cgu', 'document-text-outline', 'Conditions générales d’utilisation'],
   ['privacy', 'lock-closed-outline', 'Politique de confidentialité'],
   ['partners', 'storefront-outline', 'Conditions des pressings partenaires'],
