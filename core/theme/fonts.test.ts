@@ -4,50 +4,19 @@ import { dirname, join } from 'path';
 import { ee } from '../i18n/ee';
 import { en } from '../i18n/en';
 import { setLang, type LangCode } from '../i18n/lang';
-import { ff, FONT_FAMILIES, setFontsLoaded, type FontKey } from './fonts';
+import { ff, FONT_FAMILIES, FONT_MAP, setFontsLoaded, type FontKey } from './fonts';
 
-/** The code points a TrueType file maps to a glyph (cmap formats 4 and 12). */
-function coveredBy(file: string): Set<number> {
-  const b = readFileSync(file);
-  const tables = b.readUInt16BE(4);
-  let cmap = -1;
-  for (let i = 0; i < tables; i++) {
-    const rec = 12 + i * 16;
-    if (b.toString('ascii', rec, rec + 4) === 'cmap') cmap = b.readUInt32BE(rec + 8);
-  }
-  const codes = new Set<number>();
-  for (let i = 0; i < b.readUInt16BE(cmap + 2); i++) {
-    const sub = cmap + b.readUInt32BE(cmap + 8 + i * 8);
-    const format = b.readUInt16BE(sub);
-    if (format === 4) {
-      const segs2 = b.readUInt16BE(sub + 6);
-      const ends = sub + 14;
-      const starts = ends + segs2 + 2;
-      const deltas = starts + segs2;
-      const ranges = deltas + segs2;
-      for (let s = 0; s < segs2; s += 2) {
-        const start = b.readUInt16BE(starts + s);
-        const end = b.readUInt16BE(ends + s);
-        const delta = b.readInt16BE(deltas + s);
-        const range = b.readUInt16BE(ranges + s);
-        for (let c = start; c <= end && c !== 0xffff; c++) {
-          const glyph = range === 0 ? c + delta : b.readUInt16BE(ranges + s + range + 2 * (c - start));
-          if (glyph & 0xffff) codes.add(c);
-        }
-      }
-    } else if (format === 12) {
-      for (let g = 0; g < b.readUInt32BE(sub + 12); g++) {
-        const at = sub + 16 + g * 12;
-        const first = b.readUInt32BE(at);
-        const glyph = b.readUInt32BE(at + 8);
-        for (let c = first; c <= b.readUInt32BE(at + 4); c++) if (glyph + c - first) codes.add(c);
-      }
-    }
-  }
-  return codes;
-}
+const { codePoints } = require('../../scripts/font-cmap.js');
+const { appTexts } = require('../../scripts/app-texts.js');
+const { FONT_SOURCES, TYPED_RANGES } = require('../../scripts/font-charset.js');
 
-function fontFile(family: string): string {
+const coveredBy = (file: string): Set<number> => codePoints(readFileSync(file));
+
+/** The font the app ships for a family: the cut-down one. */
+const fontFile = (family: string) => join(__dirname, '../../assets/fonts', `${family}.ttf`);
+
+/** The full font the cut-down one was made from. */
+function sourceFile(family: string): string {
   const [name, weight] = family.split('_');
   const pkg = dirname(require.resolve(`@expo-google-fonts/${name.toLowerCase()}/package.json`));
   return join(pkg, weight, `${family}.ttf`);
@@ -85,4 +54,36 @@ describe('ff', () => {
     }
     expect(missing).toEqual([]);
   });
+});
+
+describe('the cut-down fonts', () => {
+  const families = Object.values(FONT_FAMILIES).map((f) => f.family);
+
+  it('are the weights the variants use, each loaded at start and made by `npm run fonts`', () => {
+    expect(Object.keys(FONT_MAP).sort()).toEqual([...new Set(families)].sort());
+    expect([...FONT_SOURCES].sort()).toEqual([...new Set(families)].sort());
+  });
+
+  // Every text of the code and dictionaries, and every letter a user may type in a name: what the
+  // full font draws, the cut-down one draws too (run `npm run fonts` after adding such a text).
+  const typed = (TYPED_RANGES as [number, number][]).flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
+  const shown = [...new Set((appTexts() as string[]).join(''))].map((ch) => ch.codePointAt(0)!);
+
+  it.each(FONT_SOURCES as string[])('%s keeps every character of the texts and of typed names', (family) => {
+    const full = coveredBy(sourceFile(family));
+    const cut = coveredBy(fontFile(family));
+    const lost = [...new Set([...shown, ...typed])]
+      .filter((c) => full.has(c) && !cut.has(c))
+      .map((c) => `${String.fromCodePoint(c)} U+${c.toString(16).toUpperCase()}`);
+    expect(lost).toEqual([]);
+  });
+
+  it('hold the French accents, the Ewe letters in Inter and the signs the texts use', () => {
+    const inter = coveredBy(fontFile('Inter_400Regular'));
+    const sora = coveredBy(fontFile('Sora_700Bold'));
+    const missing = (font: Set<number>, chars: string) => [...chars].filter((ch) => !font.has(ch.codePointAt(0)!));
+    expect(missing(inter, 'éèêëàâçîïôûùüÿœæÉÈÀÇŒ’«»€–—…•·×°✓0123456789ɖɛƒɣɔʋƉƐƑƔƆƲ')).toEqual([]);
+    expect(missing(sora, 'éèêëàâçîïôûùüœÉÀÇ’«»–—…0123456789')).toEqual([]);
+  });
+
 });

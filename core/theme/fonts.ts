@@ -1,8 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
-import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import type { TextStyle } from 'react-native';
 
 import { currentLang } from '../i18n/lang';
@@ -18,13 +13,16 @@ export const FONT_FAMILIES: Record<FontKey, { family: string; weight: NonNullabl
   x: { family: 'Sora_700Bold', weight: '800' },
 };
 
-/** The fonts to load at start, by family name. */
+/**
+ * The fonts to load at start, by family name: each cut down to the characters the app shows or
+ * a user may type (`npm run fonts` writes them; scripts/font-charset.js says what they keep).
+ */
 export const FONT_MAP = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Sora_600SemiBold,
-  Sora_700Bold,
+  Inter_400Regular: require('../../assets/fonts/Inter_400Regular.ttf'),
+  Inter_500Medium: require('../../assets/fonts/Inter_500Medium.ttf'),
+  Inter_600SemiBold: require('../../assets/fonts/Inter_600SemiBold.ttf'),
+  Sora_600SemiBold: require('../../assets/fonts/Sora_600SemiBold.ttf'),
+  Sora_700Bold: require('../../assets/fonts/Sora_700Bold.ttf'),
 };
 
 /** True once all five fonts have loaded; the root writes it on every render. */

@@ -5,6 +5,11 @@ import { OPENING_VIDEO } from '../../assets/intro';
 import { NATIVE_DRIVER } from '../../core/motion';
 import { WHITE } from '../../core/theme/palette';
 import type { VideoModule } from '../videoModule';
+import { quietInterruptedPlays } from './quietPlay';
+
+// A skip before the film has loaded pauses it, or takes it off the page, while its play request
+// is pending; the browser's player would report that as a page error.
+if (Platform.OS === 'web') quietInterruptedPlays(globalThis.HTMLMediaElement?.prototype);
 
 /** A video that never reports its end still hands over after this long. */
 export const VIDEO_SAFETY_MS = 12500;
