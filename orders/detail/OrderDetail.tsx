@@ -7,7 +7,7 @@ import { useLoad } from '../../core/api/useLoad';
 import { D, F, fmtPhone } from '../../core/format';
 import { Field, Loader, Screen } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
-import { Back, Btn, Card, Icon, Photos, Section, Tile, useToast } from '../../core/kit';
+import { Back, Btn, Card, Icon, type IconName, Photos, Section, Tile, useToast } from '../../core/kit';
 import { ff } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { ActBtn } from '../actions/ActBtn';
@@ -266,7 +266,7 @@ function OrderPage({ o, now, role, act, reload, onBack, onChat, onReorder }: Pag
   );
 }
 
-function InfoLine({ icon, children }: { icon: string; children: string[] }) {
+function InfoLine({ icon, children }: { icon: IconName; children: string[] }) {
   return (
     <View style={styles.infoLine}>
       <Icon n={icon} s={15} c={palette.muted} />

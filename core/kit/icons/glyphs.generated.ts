@@ -103,6 +103,7 @@ export const IONICONS_GLYPHS = {
   "radio-button-off": 62720,
   "radio-button-on": 62723,
   "radio-button-on-outline": 62724,
+  "radio-outline": 62726,
   "receipt": 62734,
   "receipt-outline": 62735,
   "refresh": 62740,

@@ -106,6 +106,7 @@ export const IONICONS = [
   'radio-button-off',
   'radio-button-on',
   'radio-button-on-outline',
+  'radio-outline',
   'receipt',
   'receipt-outline',
   'refresh',
