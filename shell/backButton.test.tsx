@@ -15,6 +15,7 @@ describe('what the back button closes', () => {
   test.each<[string, Partial<ShellState>, BackStep]>([
     ['nobody signed in: leave', { user: null }, 'leave'],
     ['during a space switch: nothing', { transitMode: 'pressing', sheetOpen: true }, 'stay'],
+    ['the terms gate over an order: leave, nothing behind it moves', { user: { ...customer, terms_ok: false, terms_version_current: '2026-06-01' }, orderId: 7, tab: 'orders' }, 'leave'],
     ['the space sheet over an order', { sheetOpen: true, orderId: 7 }, { type: 'sheet', open: false }],
     ['an application over a conversation', { applyMode: 'courier', thread: 'pemo' }, { type: 'apply', mode: null }],
     ['a conversation over an order', { thread: { id: 7, thread: 'cp' }, orderId: 7, tab: 'orders' }, { type: 'closeThread' }],

@@ -2,6 +2,7 @@ import { type Dispatch, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { closeTopView } from '../core/frames/backStack';
+import { needsTerms } from './legal/terms';
 import { homeTab, type ShellEvent, type ShellState } from './navigation';
 import { routeOf } from './routing';
 
@@ -16,6 +17,8 @@ export type BackStep = ShellEvent | 'stay' | 'leave';
 export function backStep(s: ShellState): BackStep {
   if (s.transitMode) return 'stay';
   if (!s.user) return 'leave';
+  // The terms gate covers everything until it is answered: nothing behind it moves.
+  if (needsTerms(s.user)) return 'leave';
   if (s.sheetOpen) return { type: 'sheet', open: false };
   switch (routeOf(s)) {
     case 'applyPressing':
