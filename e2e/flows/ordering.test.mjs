@@ -99,11 +99,13 @@ test('a new customer orders with collection, pins the door on the map and pays n
   assert.ok(mine[0].lat > 6 && mine[0].lng > 1, 'the door pin travels with the order');
 
   // The shell opens the order; the home then follows it.
-  await page.getByRole('button', { name: 'Retour' }).first().waitFor();
+  await page.getByText(`#${mine[0].code}`, { exact: false }).first().waitFor();
   await shot(page, 'order-opened');
   await page.getByRole('tab', { name: 'Explorer' }).click();
   await page.getByRole('button', { name: `Suivre la commande ${mine[0].code}` }).waitFor();
   await page.getByText(`Commande en cours · #${mine[0].code}`).waitFor();
+  await page.getByTestId('timeline-fill').waitFor();
+  await page.getByText(/^Ensuite : /).first().waitFor();
   await shot(page, 'order-on-home');
   assert.deepEqual(errors, []);
 });

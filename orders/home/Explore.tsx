@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { checkList, v } from '../../core/api/schema';
+import { checkList } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { type AppConfig, readConfig } from '../../core/config';
 import { F } from '../../core/format';
@@ -22,6 +22,8 @@ import { AREA_KEY, LaundryPage } from '../ordering/LaundryPage';
 import { type Laundry, LaundrySchema } from '../ordering/records';
 import { decimal, distanceText, nearestArea } from '../ordering/rules';
 import { isOrderStatus, statusLook } from '../status';
+import { OrderSchema } from '../records';
+import { Timeline } from '../stages';
 import { StatusPill } from '../StatusPill';
 import type { Order } from '../types';
 import { CityHero } from './CityHero';
@@ -38,7 +40,6 @@ import {
   readPos,
   readyGroups,
 } from './rules';
-import { HomeTimeline } from './HomeTimeline';
 import { useFavs } from './useFavs';
 
 export const ME_KEY = 'pemo_me';
@@ -46,20 +47,7 @@ const ORDERS_POLL = 30000;
 /** The locator takes the nearest area up to this far. */
 const LOCATE_KM = 4;
 
-/** What the home reads of each order; the rest of the record goes on to the timeline as it is. */
-const HomeOrderSchema = v.looseObject({
-  id: v.number(),
-  code: v.optional(v.string(), ''),
-  status: v.string(),
-  laundry_id: v.optional(v.number()),
-  laundry_name: v.optional(v.string(), ''),
-  pay_due: v.optional(v.nullable(v.number())),
-  mode: v.optional(v.string(), 'full'),
-  items: v.optional(v.array(v.looseObject({ qty: v.optional(v.number(), 0) })), []),
-  total: v.optional(v.number(), 0),
-  review: v.optional(v.unknown()),
-});
-const parseOrders = (raw: unknown) => checkList(HomeOrderSchema, raw) as unknown as Order[];
+const parseOrders = (raw: unknown): Order[] => checkList(OrderSchema, raw);
 const parseLaundries = (raw: unknown) => checkList(LaundrySchema, raw);
 
 
@@ -386,7 +374,7 @@ function CurrentOrder({ o }: { o: Order }) {
         <StatusPill st={o.status} />
       </View>
       <View style={styles.timeline}>
-        <HomeTimeline o={o} />
+        <Timeline o={o} />
       </View>
       <View style={Styles.row}>
         {due > 0 ? (

@@ -140,7 +140,7 @@ describe('the home', () => {
     const view = home();
     await tick();
     expect(screen.getByText('Comment ça marche ?')).toBeTruthy();
-    orders = [{ id: 5, code: 'PE5', status: 'READY', laundry_name: 'Éclat', mode: 'self', pay_due: 2500, total: 2700, items: [{ qty: 2 }] }];
+    orders = [{ id: 5, code: 'PE5', status: 'READY', laundry_name: 'Éclat', mode: 'self', pay_due: 2500, total: 2700, items: [{ id: 1, name: 'Chemise', qty: 2, price: 500 }] }];
     await tick(30000);
     expect(screen.getByText('À payer au retrait : 2 500 F')).toBeTruthy();
     expect(screen.queryByText('Comment ça marche ?')).toBeNull();
