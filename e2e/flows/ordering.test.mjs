@@ -194,11 +194,20 @@ test('a payment that fails after the order was made leaves one order, handed to 
     await shot(page, 'payment-failed-debug');
     throw e;
   });
-  await page.getByRole('button', { name: 'Retour' }).first().waitFor();
-  await shot(page, 'payment-failed');
-  assert.equal(asked, 1);
   const mine = await ordersOf(page);
+  assert.equal(asked, 1);
   assert.equal(mine.length, 1, 'one order only');
   assert.equal(mine[0].status, 'CREATED', 'it waits for its payment');
+
+  // Its own screen pays it once the operator answers again.
+  await page.getByText(`#${mine[0].code}`, { exact: false }).first().waitFor();
+  await shot(page, 'payment-failed');
+  await page.unroute('**/orders/*/pay');
+  await page.getByRole('button', { name: `Payer ${mine[0].upfront.toLocaleString('fr-FR').replace(/\s/g, ' ')} F` }).click();
+  await page.getByText('Paiement reçu').waitFor();
+  const after = await ordersOf(page);
+  assert.equal(after.length, 1);
+  assert.equal(after[0].status, 'PAID');
+  await shot(page, 'payment-paid-from-order');
   assert.deepEqual(errors, []);
 });
