@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check of the app, as CI does: lint, type check, expo-doctor, jest, the Android
-# bundle and its permissions, and the browser tests. Ends with one "N passed, N failed" line
-# over jest and the browser tests.
+# bundle and its permissions, the browser tests and the byte budgets. Ends with one
+# "N passed, N failed" line over jest and the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 t0=$SECONDS
@@ -28,6 +28,7 @@ step "jest";           run npx jest --ci --json --outputFile=dist/jest.json
 step "android bundle"; run npm run -s export:android
 step "android permissions"; run node scripts/check-permissions.mjs
 step "browser tests";  run node e2e/run.mjs
+step "byte budgets";   run node scripts/check-budgets.mjs
 
 node -e '
 const fs = require("fs");

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { BASE_URL } from '../settings';
 import { DEFAULT_MAP_CENTER, type LatLng } from './location';
+import { TILE_URL } from './tiles';
 import { buildMapPage, cleanMarkers, type MapMarker, type MapMessage, type MapOp, readMapMessage } from './page';
 
 export type CenterMessage = Extract<MapMessage, { type: 'center' }>;
@@ -24,8 +24,6 @@ export type LMapProps = {
   /** [latitude, longitude, zoom]; zoom 15 when absent. */
   focus?: readonly [number, number, number?] | null;
 };
-
-export const TILE_URL = `${BASE_URL}/tiles/{z}/{x}/{y}.png`;
 
 const EMPTY: readonly MapMarker[] = [];
 

@@ -1,4 +1,5 @@
-export { type CenterMessage, type LMapProps, TILE_URL } from './bridge';
+export type { CenterMessage, LMapProps } from './bridge';
+export { TILE_URL } from './tiles';
 export { LMap } from './LMap';
 export { bestFix, DEFAULT_MAP_CENTER, inTogo, type LatLng, myFix, myPosition, type PositionFix } from './location';
 export { MapPicker, type MapPickerProps } from './MapPicker';

@@ -1,0 +1,4 @@
+import { BASE_URL } from '../settings';
+
+/** The back-end's map tiles. */
+export const TILE_URL = `${BASE_URL}/tiles/{z}/{x}/{y}.png`;
