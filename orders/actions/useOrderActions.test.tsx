@@ -137,6 +137,19 @@ describe('one action at a time', () => {
     });
     expect(result).toBe('tel:90');
   });
+
+  test('a task that fails shows its text and frees the screen', async () => {
+    const state = mount();
+    let result: unknown = 'unset';
+    await act(async () => {
+      result = await state().track('rate:p', async () => {
+        throw new ApiError('Note déjà envoyée.');
+      });
+    });
+    expect(result).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('Note déjà envoyée.');
+    expect(payBtn()).not.toBeDisabled();
+  });
 });
 
 describe('runAction', () => {
