@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, type ScrollViewProps, StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
 import { useLoad } from '../../core/api/useLoad';
 import { D, F, fullPhone } from '../../core/format';
-import { Loader, Screen } from '../../core/frames';
+import { KScroll, Loader } from '../../core/frames';
 import { T } from '../../core/i18n';
 import { PhoneInput } from '../../core/inputs';
 import { Card, Empty, Icon, Note, Section, Tile } from '../../core/kit';
@@ -52,34 +52,35 @@ export function Earnings({ role }: EarningsProps) {
       'Numéro enregistré',
     );
 
-  return (
-    <Screen q={q}>
+  const e = q.data;
+  const header = (
+    <View>
       <T v="h1">Mes gains</T>
       <Loader q={q} rows={5}>
-        {(e) => (
+        {(data) => (
           <View>
-            <Balance e={e} owner={owner} />
-            {e.pending_payout ? (
+            <Balance e={data} owner={owner} />
+            {data.pending_payout ? (
               <View style={s.gap}>
-                <Note icon="time-outline" bg={palette.accentSoft} c={palette.accentInk} t={`Versement en cours : ${F(e.pending_payout)}`} />
+                <Note icon="time-outline" bg={palette.accentSoft} c={palette.accentInk} t={`Versement en cours : ${F(data.pending_payout)}`} />
               </View>
             ) : null}
             {owner ? (
               <>
                 <Section t="Performance" />
                 <View style={Styles.grid}>
-                  <Kpi icon="star" label="Note" value={figure(e.stats?.rating)} sub={`${e.stats?.reviews ?? 0} avis`} />
-                  <Kpi icon="cube-outline" label="Livrées" value={figure(e.stats?.orders_done)} sub="commandes" />
-                  <Kpi icon="checkmark-circle" label="Acceptation" value={figure(e.stats?.acceptance_rate, ' %')} />
-                  <Kpi icon="alert-circle-outline" label="Réclamations" value={figure(e.stats?.dispute_rate, ' %')} />
+                  <Kpi icon="star" label="Note" value={figure(data.stats?.rating)} sub={`${data.stats?.reviews ?? 0} avis`} />
+                  <Kpi icon="cube-outline" label="Livrées" value={figure(data.stats?.orders_done)} sub="commandes" />
+                  <Kpi icon="checkmark-circle" label="Acceptation" value={figure(data.stats?.acceptance_rate, ' %')} />
+                  <Kpi icon="alert-circle-outline" label="Réclamations" value={figure(data.stats?.dispute_rate, ' %')} />
                 </View>
                 <Section t="Compte de versement" />
                 <Card>
-                  <PhoneInput label="Numéro Mobile Money" value={shownPhone(typed, e.payout_phone)} onChange={setTyped} />
+                  <PhoneInput label="Numéro Mobile Money" value={shownPhone(typed, data.payout_phone)} onChange={setTyped} />
                   <T v="caption" style={s.gap}>
-                    {`${commissionText(e)} Versement automatique après chaque commande terminée`}
+                    {`${commissionText(data)} Versement automatique après chaque commande terminée`}
                   </T>
-                  {phoneChanged(typed, e.payout_phone) && typed !== null ? (
+                  {phoneChanged(typed, data.payout_phone) && typed !== null ? (
                     <View style={s.gap}>
                       <ActionBtn
                         t="Enregistrer le numéro"
@@ -94,19 +95,47 @@ export function Earnings({ role }: EarningsProps) {
               </>
             ) : null}
             <Section t="Relevé des versements" />
-            <Card>
-              {e.payouts.length === 0 ? (
-                <Empty icon="wallet-outline" t="Aucun versement" sub="Vos gains apparaîtront ici après chaque commande terminée." />
-              ) : (
-                e.payouts.map((p, i) => <PayoutRow key={String(p.id)} p={p} first={i === 0} />)
-              )}
-            </Card>
           </View>
         )}
       </Loader>
-    </Screen>
+    </View>
+  );
+
+  // The statement grows with every order: its rows are a virtualised list under the summary.
+  return (
+    <FlatList
+      data={e?.payouts ?? NO_PAYOUTS}
+      keyExtractor={keyOf}
+      renderItem={renderPayout}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        e ? (
+          <View style={[Styles.card, s.empty]}>
+            <Empty icon="wallet-outline" t="Aucun versement" sub="Vos gains apparaîtront ici après chaque commande terminée." />
+          </View>
+        ) : null
+      }
+      ListFooterComponent={e?.payouts.length ? <View style={[s.foot, { backgroundColor: palette.surface, borderColor: palette.line }]} /> : null}
+      renderScrollComponent={renderScroll}
+      refreshControl={
+        <RefreshControl
+          refreshing={q.loading && e !== null}
+          onRefresh={() => void q.load()}
+          tintColor={palette.primary}
+          colors={[palette.primary]}
+        />
+      }
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={s.content}
+    />
   );
 }
+
+const NO_PAYOUTS: Payout[] = [];
+const keyOf = (p: Payout) => String(p.id);
+// The app's scroll view, so the payout number's field rises above the keyboard.
+const renderScroll = (props: ScrollViewProps): ReactElement<ScrollViewProps> => <KScroll {...props} />;
 
 function Balance({ e, owner }: { e: EarningsSummary; owner: boolean }) {
   return (
@@ -149,11 +178,13 @@ function Kpi({ icon, label, value, sub }: { icon: IconName; label: string; value
   );
 }
 
+const renderPayout: ListRenderItem<Payout> = ({ item, index }) => <PayoutRow p={item} first={index === 0} />;
+
 function PayoutRow({ p, first }: { p: Payout; first: boolean }) {
   const [icon, bg, fg] = payoutLook(p.status);
   const sent = p.status === 'SENT';
   return (
-    <View style={[Styles.rowC, s.row, !first && Styles.divider]}>
+    <View style={[Styles.rowC, s.row, { backgroundColor: palette.surface, borderColor: palette.line }, first ? s.top : Styles.divider]}>
       <Tile icon={icon} size={38} bg={bg} c={fg} />
       <View style={s.flex}>
         <T v="strong">{`Commande #${p.code ?? ''}`}</T>
@@ -172,5 +203,10 @@ const s = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   gap: { marginTop: 10 },
   kpiLabel: { marginTop: 6 },
-  row: { gap: 12, paddingVertical: 10 },
+  row: { gap: 12, paddingVertical: 10, paddingHorizontal: 16, borderLeftWidth: 1, borderRightWidth: 1 },
+  // The rows, the top and the foot draw one card around the statement.
+  top: { borderTopWidth: 1, borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 14 },
+  foot: { height: 12, borderWidth: 1, borderTopWidth: 0, borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
+  content: { padding: 20, paddingBottom: 48 },
+  empty: { marginVertical: 0 },
 });
