@@ -1,53 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, shot, signInWithDemo, toLoginHome } from '../lib.mjs';
+import { closeBrowser, shot } from '../lib.mjs';
+import { as, codeOf, openOrder, photo, press, see } from '../orderSteps.mjs';
 
 after(closeBrowser);
 
-const PICTURE = 'assets/img/c3d-shop.png';
 // The courier's phone, in Bè.
 const BE = { latitude: 6.1372, longitude: 1.2453, accuracy: 12 };
-
-/** One role signed in, in its own browser context, with the phone located in Lomé. */
-async function as(role) {
-  const app = await openApp();
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation(BE);
-  await toLoginHome(app.page);
-  await signInWithDemo(app.page, role);
-  return app;
-}
-
-/** Opens the orders tab, the list tab whose label starts with `tab`, and the order's row. */
-async function openOrder(page, tabName, listTab, row) {
-  await page.getByRole('tab', { name: tabName }).click();
-  await page.getByRole('button', { name: new RegExp(`^${listTab} · `) }).click();
-  await page.getByRole('button', { name: row }).click();
-  await page.getByRole('button', { name: 'Commandes' }).first().waitFor();
-}
-
-/** The digits a code box shows, read from its spoken label ("Code de collecte 4 8 2 1"). */
-async function codeOf(page, label) {
-  const box = page.locator(`[aria-label^="${label} "]`).first();
-  await box.waitFor({ timeout: 20000 });
-  return (await box.getAttribute('aria-label')).slice(label.length).replace(/\s/g, '');
-}
-
-async function photo(page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Prendre une photo' }).click();
-  await (await chooser).setFiles(PICTURE);
-  await page.getByLabel('Photo prise').first().waitFor({ timeout: 15000 });
-}
-
-const press = (page, name) => page.getByRole('button', { name, exact: true }).click();
-const see = (page, text, timeout = 20000) => page.getByText(text, { exact: true }).first().waitFor({ timeout });
 
 test('one order across the three roles: paid, accepted, collected, counted, cleaned, brought back, delivered and rated', async () => {
   const customer = await as('customer');
   const owner = await as('pressing');
-  const courier = await as('courier');
+  const courier = await as('courier', BE);
   const c = customer.page;
   const p = owner.page;
   const k = courier.page;

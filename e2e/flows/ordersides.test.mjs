@@ -1,44 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, shot, signInWithDemo, toLoginHome } from '../lib.mjs';
+import { closeBrowser, shot } from '../lib.mjs';
+import { as, codeOf, openOrder, photo, press, see } from '../orderSteps.mjs';
 
 after(closeBrowser);
-
-const PICTURE = 'assets/img/c3d-shop.png';
-const TOKOIN = { latitude: 6.1502, longitude: 1.2152, accuracy: 8 };
-
-async function as(role) {
-  const app = await openApp();
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation(TOKOIN);
-  await toLoginHome(app.page);
-  await signInWithDemo(app.page, role);
-  return app;
-}
-
-async function openOrder(page, tabName, listTab, row) {
-  await page.getByRole('tab', { name: tabName }).click();
-  await page.getByRole('button', { name: new RegExp(`^${listTab} · `) }).click();
-  await page.getByRole('button', { name: row }).click();
-  await page.getByRole('button', { name: 'Commandes' }).first().waitFor();
-}
-
-async function codeOf(page, label) {
-  const box = page.locator(`[aria-label^="${label} "]`).first();
-  await box.waitFor({ timeout: 20000 });
-  return (await box.getAttribute('aria-label')).slice(label.length).replace(/\s/g, '');
-}
-
-async function photo(page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Prendre une photo' }).click();
-  await (await chooser).setFiles(PICTURE);
-  await page.getByLabel('Photo prise').first().waitFor({ timeout: 15000 });
-}
-
-const press = (page, name) => page.getByRole('button', { name, exact: true }).click();
-const see = (page, text, timeout = 20000) => page.getByText(text, { exact: true }).first().waitFor({ timeout });
 
 test('the laundry counts one article more and the customer accepts the new total', async () => {
   const owner = await as('pressing');
@@ -114,7 +80,7 @@ test('the customer cancels an unpaid order', async () => {
   assert.deepEqual(customer.errors, []);
 });
 
-test('the map of an order shows the laundry, the door and the courier on the stand-in’s tiles', async () => {
+test('the map of an order shows the laundry, the door and the courier on the stand-in’s tiles; the call shows the number', async () => {
   const customer = await as('customer');
   const c = customer.page;
   await openOrder(c, 'Commandes', 'En cours', 'Pressing Éclat #PE1005');
@@ -127,5 +93,10 @@ test('the map of an order shows the laundry, the door and the courier on the sta
   assert.equal(await map.locator('.mk').count(), 3);
   await c.getByText('Suivi du livreur').scrollIntoViewIfNeeded();
   await shot(c, 'sides-10-customer-map');
+
+  // A browser cannot dial: the courier's number is shown instead.
+  await press(c, 'Appeler mon collecteur');
+  await c.getByText('+228 90 00 00 03', { exact: true }).waitFor();
+  await shot(c, 'sides-11-customer-call-number');
   assert.deepEqual(customer.errors, []);
 });

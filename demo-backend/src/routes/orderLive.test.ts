@@ -41,6 +41,12 @@ describe('GET /orders/{id}/tracking', () => {
     expect((await call('GET', '/orders/1002/tracking')).body.pickup).toBeUndefined();
   });
 
+  test('the door is the customer’s own pin when the order carries one', async () => {
+    const { call, store } = setup();
+    Object.assign(store.orderBook.orders.get(1004)!, { lat: 6.1511, lng: 1.2166 });
+    expect((await call('GET', '/orders/1004/tracking')).body.pickup).toEqual({ lat: 6.1511, lng: 1.2166 });
+  });
+
   test('answers 404 for an unknown order and 403 for another’s', async () => {
     const { call } = setup();
     expect((await call('GET', '/orders/9999/tracking')).status).toBe(404);

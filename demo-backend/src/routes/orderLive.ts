@@ -15,6 +15,8 @@ const onTheWay = new WeakMap<OrderRecord, Fix>();
 /** The reports of each store, to answer a repeated one once. */
 const reports = new WeakMap<Store, Set<string>>();
 
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
 const LOME: Point = { lat: 6.1375, lng: 1.2123 };
 const REPORTABLE = ['RECEIVED', 'PROCESSING', 'READY', 'IN_DELIVERY'];
 
@@ -24,8 +26,10 @@ export function courierPositions(store: Store): Map<string, Fix> {
   return m;
 }
 
-/** The customer's door: his area's position, moved a little per order so pins do not stack. */
+/** The customer's door: his pin when the order has one, else his area's position, moved a little per order. */
 export function doorOf(o: OrderRecord): Point {
+  const pin = o as OrderRecord & { lat?: unknown; lng?: unknown };
+  if (finite(pin.lat) && finite(pin.lng)) return { lat: pin.lat, lng: pin.lng };
   const area = AREAS.find((a) => a.name === o.area)?.pos;
   const [lat, lng] = area ?? [LOME.lat, LOME.lng];
   const k = o.id % 7;
@@ -39,8 +43,6 @@ function targetOf(o: OrderRecord, laundry: Point | null): Point | null {
   if (o.status === 'COLLECTED' || o.status === 'READY') return laundry;
   return null;
 }
-
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /**
  * GET /orders/{id}/tracking (the map, moving the courier a little toward his target on each
