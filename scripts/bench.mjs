@@ -4,6 +4,7 @@
 //   npm run bench                 7 rounds of each
 //   BENCH_ROUNDS=9 npm run bench  more rounds
 //   BENCH_OUT=<folder>            writes the builds and bench.json there (default dist/bench)
+//   BENCH_PLAIN=1                 serves both without compression (to measure what it gains)
 //   BENCH_APP=<folder>            measures another checkout of the app (inside this one, e.g. under
 //                                 dist/, so that it finds these node_modules)
 import { spawnSync } from 'node:child_process';
@@ -204,7 +205,7 @@ const { child: backend } = await startBackend(apiPort);
 const servers = {};
 const targets = [];
 for (const name of ['app', 'baseline']) {
-  servers[name] = await serveStatic(builds[name].web);
+  servers[name] = await serveStatic(builds[name].web, { compress: !process.env.BENCH_PLAIN });
   targets.push({ name, url: servers[name].url });
 }
 const browser = await chromium.launch({

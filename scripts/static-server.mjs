@@ -39,8 +39,11 @@ const compress = {
   gzip: (b) => gzipSync(b, { level: 9 }),
 };
 
-/** Serves `root` on host:port (0 picks a free port); resolves with the server and its address. */
-export function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
+/**
+ * Serves `root` on host:port (0 picks a free port); resolves with the server and its address.
+ * `compress: false` sends every file as it is (the benchmark's figures before compression).
+ */
+export function serveStatic(root, { host = '127.0.0.1', port = 0, compress: compressing = true } = {}) {
   const base = resolve(root);
   // Compressed once per file, encoding and version of the file.
   const cache = new Map();
@@ -70,7 +73,7 @@ export function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const ext = extname(file);
-    const encoding = encodingFor(String(req.headers['accept-encoding'] ?? ''), ext);
+    const encoding = compressing ? encodingFor(String(req.headers['accept-encoding'] ?? ''), ext) : null;
     let bytes;
     try {
       bytes = body(file, encoding);
