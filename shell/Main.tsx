@@ -12,6 +12,7 @@ import { DepositSheet } from '../orders/DepositSheet';
 import { useBackButton } from './backButton';
 import { Banners } from './Banners';
 import { frameOf } from './frame';
+import { usePreloadScreens } from './lazyScreen';
 import { TermsGate } from './legal/TermsGate';
 import { useShellState } from './navigation';
 import { hasPendingSettingsView, takePendingTab } from './pending';
@@ -42,6 +43,7 @@ export default function Main() {
   const a = useShellActions(s, dispatch, showToast);
   useBackButton(s, dispatch);
   useBackgroundLoops(s, dispatch, showToast);
+  usePreloadScreens();
 
   const route = routeOf(s);
   const frame = frameOf(s, route, keyboardHeight > 0);

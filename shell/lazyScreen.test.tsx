@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode, Suspense } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, PRELOAD_AFTER_MS, usePreloadScreens } from './lazyScreen';
 
 type Mod = { Hello: ComponentType<{ who: string }> };
 const mod: Mod = { Hello: ({ who }) => <Text>{`bonjour ${who}`}</Text> };
@@ -82,4 +82,29 @@ test('a failed fetch reaches the error boundary once, and a later draw fetches a
   await settle();
   expect(screen.getByText('bonjour Ama')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('in the browser the screens are fetched in the background once the shell has been up a moment', () => {
+  jest.useFakeTimers();
+  const was = Platform.OS;
+  try {
+    const load = jest.fn(() => new Promise<Mod>(() => {}));
+    lazyScreenOn('web')(load, (m) => m.Hello);
+    Platform.OS = 'web';
+    const { unmount } = renderHook(() => usePreloadScreens());
+    act(() => jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1));
+    expect(load).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(1);
+    unmount();
+    // A shell closed before the moment leaves no timer behind.
+    const late = jest.fn(() => new Promise<Mod>(() => {}));
+    lazyScreenOn('web')(late, (m) => m.Hello);
+    renderHook(() => usePreloadScreens()).unmount();
+    act(() => jest.advanceTimersByTime(PRELOAD_AFTER_MS));
+    expect(late).not.toHaveBeenCalled();
+  } finally {
+    Platform.OS = was;
+    jest.useRealTimers();
+  }
 });

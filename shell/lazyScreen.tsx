@@ -1,7 +1,13 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 type Loaded<P> = { default: ComponentType<P> };
+
+/** How long after the shell first shows the browser build starts fetching the other screens. */
+export const PRELOAD_AFTER_MS = 3000;
+
+/** Starts the fetch of every screen made here (a screen already fetched or on its way is skipped). */
+const preloads: (() => void)[] = [];
 
 /**
  * How long a failed load is kept: React retries a failed draw (and holds a fallback up for a
@@ -47,9 +53,23 @@ export function lazyScreen<M, P extends object>(
   // its own there). The Android bundle is one file whatever `import()` says, so there every screen
   // loads at once, and is ready by the time the user can reach it.
   if (Platform.OS !== 'web') fetch().catch(() => {});
+  preloads.push(() => void fetch().catch(() => {}));
 
   function LazyScreen(props: P) {
     return <Current {...props} />;
   }
   return LazyScreen;
+}
+
+/**
+ * Once the first screen has been up a moment, the browser build fetches the screens past sign-in
+ * in the background (a few tens of KB compressed, kept by the browser), so that signing in or
+ * opening a tab does not wait for their code. Nothing to do in the Android bundle.
+ */
+export function usePreloadScreens(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const timer = setTimeout(() => preloads.forEach((start) => start()), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 }
