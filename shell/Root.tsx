@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OPENING_VIDEO } from '../assets/intro';
@@ -9,11 +9,16 @@ import { Intro } from './intro/Intro';
 import { OpeningVideo } from './intro/OpeningVideo';
 import { SplashLogo } from './intro/SplashLogo';
 import { ApkPrompt } from './ApkPrompt';
-import Main from './Main';
+import { lazyScreen } from './lazyScreen';
 import { RootBoundary } from './RootBoundary';
 import { FONT_WAIT_MS, startPhase } from './startPhase';
 import { ThemeContext, useThemeRoot } from './ThemeContext';
 import { videoModule } from './videoModule';
+
+// The browser build fetches the shell's code while the opening plays, and the splash stands in
+// if it is late; the first screen waits only for what the opening draws.
+const Main = lazyScreen(() => import('./Main'), (m) => m.default);
+Main.preload();
 
 /** True once the font wait is over, whether or not the fonts came. */
 export function useFontWait(ms: number = FONT_WAIT_MS): boolean {
@@ -61,16 +66,17 @@ function Start() {
       </View>
     );
   }
-  if (phase === 'splash' || !themeValue) {
-    return (
-      <View style={[s.splash, { backgroundColor: palette.surface }]}>
-        <SplashLogo />
-      </View>
-    );
-  }
+  const splash = (
+    <View style={[s.splash, { backgroundColor: palette.surface }]}>
+      <SplashLogo />
+    </View>
+  );
+  if (phase === 'splash' || !themeValue) return splash;
   return (
     <ThemeContext.Provider value={themeValue}>
-      <Main key={remount} />
+      <Suspense fallback={splash}>
+        <Main key={remount} />
+      </Suspense>
       <ApkPrompt />
     </ThemeContext.Provider>
   );

@@ -23,7 +23,7 @@ const FAILURE_KEPT_MS = 1500;
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => void } {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetch = () =>
@@ -53,12 +53,13 @@ export function lazyScreen<M, P extends object>(
   // its own there). The Android bundle is one file whatever `import()` says, so there every screen
   // loads at once, and is ready by the time the user can reach it.
   if (Platform.OS !== 'web') fetch().catch(() => {});
-  preloads.push(() => void fetch().catch(() => {}));
+  const preload = () => void fetch().catch(() => {});
+  preloads.push(preload);
 
   function LazyScreen(props: P) {
     return <Current {...props} />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload });
 }
 
 /**
