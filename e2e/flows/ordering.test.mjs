@@ -32,16 +32,25 @@ async function openInLome() {
 
 async function addPieces(page, name, n) {
   const row = page.getByTestId(`article-${name}`);
+  await row.waitFor({ timeout: 15000 }).catch(async (e) => {
+    await shot(page, `debug-${name}`);
+    throw e;
+  });
   for (let k = 0; k < n; k++) await row.getByRole('button', { name: 'Plus' }).click();
 }
 
 /** Sets the door pin with the phone's position at zoom 19 (precise to 3 m). */
-async function pinDoor(page, picture) {
+async function pinDoor(page, picture, { fromHint = false } = {}) {
   await page.getByRole('button', { name: 'Placer ma position exacte (obligatoire)' }).click();
   await page.getByText('Faites glisser la carte : le viseur doit être exactement sur votre porte.').waitFor();
   const validate = page.getByRole('button', { name: 'Valider ma position' });
-  await page.getByRole('button', { name: 'Ma position', exact: true }).click();
-  await validate.waitFor({ timeout: 20000 });
+  // The page took one fix of the phone when collection was chosen: the picker opens on it.
+  // (Headless Chromium hands a watch no fix, so that one comes from the single fix after 12 s.)
+  if (!fromHint) await page.getByRole('button', { name: 'Ma position', exact: true }).click();
+  await validate.waitFor({ timeout: 20000 }).catch(async (e) => {
+    await shot(page, 'debug-pin');
+    throw e;
+  });
   await page.getByText(/Précision : 3 m/).waitFor();
   if (picture) await shot(page, picture);
   // The pin sets the trips' price: the order waits for that quote.
@@ -56,7 +65,9 @@ async function pinDoor(page, picture) {
 async function ordersOf(page) {
   const token = await page.evaluate(() => localStorage.getItem('tarlo_token'));
   const res = await fetch(`${API}/orders`, { headers: { Authorization: `Bearer ${token}` } });
-  return res.json();
+  const list = await res.json();
+  if (!Array.isArray(list)) throw new Error(`GET /orders answered ${res.status} ${JSON.stringify(list)} for ${token}`);
+  return list;
 }
 
 test('a new customer orders with collection, pins the door on the map and pays now', async () => {
@@ -84,7 +95,8 @@ test('a new customer orders with collection, pins the door on the map and pays n
   await page.getByText('Prestations (5)').waitFor();
   await shot(page, 'order-quote');
 
-  await pinDoor(page, 'order-pin');
+  await page.waitForTimeout(12500);
+  await pinDoor(page, 'order-pin', { fromHint: true });
   await page.getByLabel('Adresse et repère').fill('Rue 12, portail vert');
   await shot(page, 'order-full-form');
 

@@ -394,7 +394,8 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
           }}
         />
       ) : null}
-      <PrecisePicker visible={pinOpen} initial={pin} gps={hint} onClose={() => setPinOpen(false)} onDone={placePin} />
+      {/* Built at each opening, so it starts from the pin and the position fix as they are now. */}
+      {pinOpen ? <PrecisePicker visible initial={pin} gps={hint} onClose={() => setPinOpen(false)} onDone={placePin} /> : null}
       {success ? <Celebrate title={success.title} sub={success.sub} onDone={() => onOrdered(success.id)} /> : null}
     </View>
   );
