@@ -15,10 +15,9 @@ import { FONT_WAIT_MS, startPhase } from './startPhase';
 import { ThemeContext, useThemeRoot } from './ThemeContext';
 import { videoModule } from './videoModule';
 
-// The browser build fetches the shell's code while the opening plays, and the splash stands in
-// if it is late; the first screen waits only for what the opening draws.
+// The browser build fetches the shell's code while the opening plays (asked once the opening has
+// drawn), and the splash stands in if it is late; the first screen waits only for what it draws.
 const Main = lazyScreen(() => import('./Main'), (m) => m.default);
-Main.preload();
 
 /** True once the font wait is over, whether or not the fonts came. */
 export function useFontWait(ms: number = FONT_WAIT_MS): boolean {
@@ -45,6 +44,7 @@ export default function Root() {
  */
 function Start() {
   const [fontsOk, fontError] = useFonts(FONT_MAP);
+  useEffect(() => Main.preload(), []);
   const fontWaitOver = useFontWait();
   const [intro, setIntro] = useState(true);
   const { theme, setTheme, remount } = useThemeRoot();
