@@ -34,6 +34,8 @@ describe('price lines', () => {
   test.each<[string, Partial<Order>, string, string[]]>([
     ['the customer of a paid order', {}, 'customer', [`Prestations=${F(3400)}`, `Collecte et livraison=${F(1500)}`, `Frais de service=${F(200)}`, `Total payé=${F(5100)}!`]],
     ['before payment', { status: 'CREATED' }, 'customer', [`Prestations=${F(3400)}`, `Collecte et livraison=${F(1500)}`, `Frais de service=${F(200)}`, `Total=${F(5100)}!`]],
+    ['cancelled before payment: nothing was paid', { status: 'CANCELLED', paid_at: undefined }, 'customer', [`Prestations=${F(3400)}`, `Collecte et livraison=${F(1500)}`, `Frais de service=${F(200)}`, `Total=${F(5100)}!`]],
+    ['cancelled after payment, refunded', { status: 'CANCELLED', paid_at: 1 }, 'customer', [`Prestations=${F(3400)}`, `Collecte et livraison=${F(1500)}`, `Frais de service=${F(200)}`, `Total payé=${F(5100)}!`]],
     ['a free delivery', { delivery_fee: 0 }, 'customer', [`Prestations=${F(3400)}`, 'Collecte et livraison=Gratuit', `Frais de service=${F(200)}`, `Total payé=${F(5100)}!`]],
     ['no delivery fee at all', { delivery_fee: undefined }, 'customer', [`Prestations=${F(3400)}`, 'Collecte et livraison=Gratuit', `Frais de service=${F(200)}`, `Total payé=${F(5100)}!`]],
     [
@@ -63,6 +65,7 @@ describe('the guarantee note', () => {
   test.each<[string, Partial<Order>, [string, string, string]]>([
     ['completed', { status: 'COMPLETED' }, ['Commande terminée. Merci de votre confiance.', 'Fonds libérés : versement envoyé sur votre Mobile Money.', 'Fonds libérés : versement envoyé sur votre Mobile Money.']],
     ['refunded', { status: 'REFUNDED' }, ['Commande remboursée.', 'Commande remboursée.', 'Commande remboursée.']],
+    ['cancelled: no money is held for anyone', { status: 'CANCELLED', pay_due: 0 }, ['Commande annulée.', 'Commande annulée.', 'Commande annulée.']],
     ['money still due', { status: 'READY', pay_due: 100 }, ['Vous ne réglez le reste qu’à la remise de votre linge. Ensuite, Pemo garde l’argent et ne paie le pressing qu’après la période de réclamation.', 'Le client réglera à la remise du linge. L’argent sera ensuite conservé par Pemo et vous sera versé après la période de réclamation.', 'Chaque trajet vous est payé dès qu’il est terminé, sur votre Mobile Money.']],
     ['nothing due', { status: 'READY', pay_due: 0 }, ['Paiement protégé : le pressing n’est payé qu’après la livraison et la période de réclamation.', 'Le client a payé. L’argent est conservé par Pemo et vous sera versé après la période de réclamation.', 'Chaque trajet vous est payé dès qu’il est terminé, sur votre Mobile Money.']],
   ])('%s', (_c, over, [customer, pressing, courier]) => {

@@ -67,6 +67,9 @@ const line = (l: string, r: string, extra: { bold?: boolean; c?: ColorKey } = {}
 /** A distance with a decimal comma: 2.4 gives "2,4". */
 const km = (v: number) => String(v).replace('.', ',');
 
+/** An order still to pay, or cancelled before it was paid: its total was never paid. */
+const neverPaid = (o: Order) => o.status === 'CREATED' || (o.status === 'CANCELLED' && !o.paid_at);
+
 /** The price lines under the articles, for the viewer's role. */
 export function priceLines(o: Order, role: string): PriceLine[] {
   const lines: PriceLine[] = [];
@@ -81,7 +84,7 @@ export function priceLines(o: Order, role: string): PriceLine[] {
     if (n(o.pay_due) > 0) {
       lines.push(line(`À payer ${o.mode === 'self' ? 'au retrait' : 'à la livraison'}`, F(o.pay_due), { bold: true }));
     } else {
-      lines.push(line(o.status === 'CREATED' ? 'Total' : 'Total payé', F(o.total), { bold: true }));
+      lines.push(line(neverPaid(o) ? 'Total' : 'Total payé', F(o.total), { bold: true }));
     }
   } else if (role === 'courier' && o.legs) {
     const back = o.legs.leg !== 'collect';
@@ -105,6 +108,8 @@ export function guaranteeText(o: Order, role: string): string {
       : 'Fonds libérés : versement envoyé sur votre Mobile Money.';
   }
   if (o.status === 'REFUNDED') return 'Commande remboursée.';
+  // Nothing is held for a cancelled order: it was never paid, or its payment went back.
+  if (o.status === 'CANCELLED') return 'Commande annulée.';
   if (role === 'courier') return 'Chaque trajet vous est payé dès qu’il est terminé, sur votre Mobile Money.';
   if (n(o.pay_due) > 0) {
     return role === 'customer'
