@@ -35,22 +35,23 @@ export function GuideCards({ kind }: GuideCardsProps) {
           </View>
         ))}
       </View>
+      <View style={styles.dots}>
+        {cards.map((c, k) => (
+          <Pressable
+            key={c.title}
+            accessibilityRole="button"
+            accessibilityLabel={tr('Étape ') + (k + 1)}
+            {...stateProps({ selected: k === i })}
+            hitSlop={6}
+            onPress={() => setI(k)}
+            style={[Styles.dotO, k === i && Styles.dotOn]}
+          />
+        ))}
+      </View>
+      {/* The buttons get a row of their own, and the next one goes under the other on a narrow phone. */}
       <View style={styles.nav}>
         <Btn t="Étape précédente" kind="ghost" small icon="chevron-back" disabled={i === 0} onPress={() => setI(i - 1)} />
-        <View style={styles.dots}>
-          {cards.map((c, k) => (
-            <Pressable
-              key={c.title}
-              accessibilityRole="button"
-              accessibilityLabel={tr('Étape ') + (k + 1)}
-              {...stateProps({ selected: k === i })}
-              hitSlop={6}
-              onPress={() => setI(k)}
-              style={[Styles.dotO, k === i && Styles.dotOn]}
-            />
-          ))}
-        </View>
-        <Btn t="Étape suivante" kind="soft" small disabled={i === cards.length - 1} onPress={() => setI(i + 1)} />
+        <Btn t="Étape suivante" kind="soft" small style={styles.next} disabled={i === cards.length - 1} onPress={() => setI(i + 1)} />
       </View>
     </View>
   );
@@ -61,6 +62,7 @@ const styles = StyleSheet.create({
   step: { marginTop: 12, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   lineText: { flex: 1, marginLeft: 8 },
-  nav: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  dots: { flexDirection: 'row', gap: 6, alignItems: 'center' },
+  dots: { flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  nav: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 },
+  next: { marginLeft: 'auto' },
 });
