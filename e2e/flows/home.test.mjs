@@ -105,3 +105,20 @@ test('the help centre finds an article with or without accents, for every role',
     assert.deepEqual(errors, [], role);
   }
 });
+
+test('the map view places the laundries by their price and opens the one tapped', async () => {
+  const { page, errors } = await demoCustomer();
+  await page.getByRole('button', { name: 'Carte' }).click();
+  await page.getByText(/^\d+ pressings sur la carte$/).waitFor();
+  await page.getByText('Touchez un prix pour voir le pressing').waitFor();
+  const frame = page.frameLocator('iframe').first();
+  await frame.getByText('dès 400 F').first().click();
+  await page.getByRole('button', { name: 'Pressing Éclat' }).waitFor();
+  await shot(page, 'home-map');
+  await page.getByRole('button', { name: 'Pressing Éclat' }).click();
+  await page.getByText('Vos articles').first().waitFor();
+  await page.getByRole('button', { name: 'Retour' }).first().click();
+  await page.getByRole('button', { name: 'Liste', exact: true }).click();
+  await page.getByText('Trouver un pressing').waitFor();
+  assert.deepEqual(errors, []);
+});

@@ -259,8 +259,8 @@ export const showManualBanner = (config: AppConfig | null, quote: Quote | null, 
 /** Decimal comma, as received otherwise. */
 export const decimal = (n: number) => String(n).replace('.', ',');
 
-/** A distance: metres below 1 km, else km with a decimal comma. */
-export const distanceText = (km: number) => (km < 1 ? Math.round(km * 1000) + ' m' : decimal(km) + ' km');
+/** A distance: metres below 1 km, else km with a decimal comma (the journey's own rule). */
+export { distanceText } from '../stages/texts';
 
 export const delayText = (h: number) => (h > 72 ? 'plus de 72 h' : h + ' h');
 
