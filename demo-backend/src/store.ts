@@ -1,5 +1,6 @@
 // In-memory state of the stand-in back-end, seeded at start.
 
+import { syncOffers } from './dispatch';
 import { type MessageBook, seedMessages } from './messages';
 import { type OrderBook, seedOrderBook } from './orders';
 import { type PayoutRecord, seedPayouts } from './payouts';
@@ -203,7 +204,7 @@ export function seedStore(): Store {
     roles: ['customer', 'pressing', 'courier'],
   });
   const orderBook = seedOrderBook();
-  return {
+  const store: Store = {
     users,
     tokens: new Map(),
     push: new Map(),
@@ -218,6 +219,9 @@ export function seedStore(): Store {
     partners: seedPartnerBook(),
     storefront: seedStorefront(orderBook.laundries),
   };
+  // The seeded searches have already alerted the couriers on duty, as the dispatch does for a new one.
+  syncOffers(store);
+  return store;
 }
 
 /** The user record as the app receives it. */

@@ -181,6 +181,13 @@ describe('the full road with couriers found by the search', () => {
     store.users.get('u-courier')!.available = false;
     expect((await send('GET', '/courier/offers', 'tk')).body).toEqual({ available: false, offers: [] });
   });
+
+  test('a seeded search has already alerted the courier on duty before any courier looks', async () => {
+    const { view } = setup();
+    // PE1019 waits for its return trip: the customer and the laundry read how many were alerted
+    expect((await view(1019)).search).toMatchObject({ leg: 'deliver', notified: 1, nearest_km: expect.any(Number) });
+    expect((await view(1019, 'to')).search).toMatchObject({ notified: 1 });
+  });
 });
 
 function ok(r: Res) {
