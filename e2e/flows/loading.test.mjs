@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { DEMO, closeBrowser, openApp, shot, signInWithDemo, toLoginHome } from '../lib.mjs';
+import { DEMO, closeBrowser, openApp, shot, signInWithDemo, skipOpening } from '../lib.mjs';
 
 after(closeBrowser);
 
-/** The script files the page fetched, by name without their hash. */
+/** The script files the page fetches from now on, by name without their hash. */
 function scriptsOf(page) {
   const names = [];
   page.on('request', (r) => {
@@ -15,16 +15,22 @@ function scriptsOf(page) {
   return names;
 }
 
-test('sign-in loads without the later screens’ code, which comes once the tabs are reached', async () => {
+test('the opening draws before any screen’s code is fetched; the shell and the screens come after it', async () => {
   const { page, errors } = await openApp();
   const scripts = scriptsOf(page);
-  await toLoginHome(page);
-  await shot(page, 'loading-login');
-  assert.deepEqual(scripts, [], 'the first screen needs only the main bundle (fetched before this listener)');
+  await page.reload();
+  await page.getByRole('button', { name: /Passer la vidéo|Passer l’introduction/ }).first().waitFor({ timeout: 15000 });
+  const atOpening = scripts.filter((n) => !['index', '__common', '__expo-metro-runtime'].includes(n));
+  assert.ok(atOpening.every((n) => n === 'Main'), `only the shell may be on its way when the opening shows: ${atOpening}`);
+  await shot(page, 'loading-opening');
 
+  await skipOpening(page);
+  await page.getByRole('button', { name: 'Passer', exact: true }).click();
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).waitFor();
+  await shot(page, 'loading-login');
   await signInWithDemo(page, 'customer');
-  for (let i = 0; i < 50 && scripts.length === 0; i++) await page.waitForTimeout(100);
-  assert.ok(scripts.length > 0, 'the screen behind the tab came in a file of its own');
+  assert.ok(scripts.includes('Main'), 'the shell came in a file of its own');
+  assert.ok(scripts.length > 4, `the screens behind the tabs came in files of their own: ${scripts}`);
   await shot(page, 'loading-tabs');
   await page.getByRole('tab', { name: DEMO.customer.tabs[4] }).click();
   await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
