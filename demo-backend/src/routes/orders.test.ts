@@ -11,7 +11,7 @@ function setup() {
     const res = await app.request(path, { headers: { Authorization: `Bearer ${token}` } });
     return { status: res.status, body: (await res.json()) as any };
   };
-  return { store, get };
+  return { app, store, get };
 }
 
 const SERVER_ONLY = ['customer_id', 'pressing_share', 'courier_user', 'missions', 'pay_via'];
@@ -33,6 +33,19 @@ describe('GET /orders', () => {
     expect((await ids('tk')).sort()).toEqual([1005, 1006, 1009, 1010, 1013, 1014]);
     const created = ((await get('/orders')).body as View[]).map((o) => o.created_at);
     expect(created).toEqual([...created].sort((a, b) => b - a));
+  });
+
+  test('an owner lists the orders of the laundry he works on, and those of the other once he picks it', async () => {
+    const { app, get } = setup();
+    const codes = async () => ((await get('/orders', 'to')).body as View[]).map((o) => o.code);
+    const select = (id: number) => app.request(`/partner/laundries/${id}/select`, { method: 'POST', headers: { Authorization: 'Bearer to' } });
+    expect(await codes()).toContain('PE1016');
+    expect((await select(3)).status).toBe(200);
+    expect(await codes()).toEqual([]);
+    // an order of the other laundry still opens, from a message or a notification
+    expect((await get('/orders/1016', 'to')).status).toBe(200);
+    await select(1);
+    expect(await codes()).toContain('PE1016');
   });
 
   test('the seed spans both modes, quick orders and every stage of the journey', async () => {
