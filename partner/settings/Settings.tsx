@@ -46,33 +46,7 @@ export function Settings({ user, role, onUser, onAuth, onBack, onLogout, onTab, 
 
   useBackHandler(view !== null, () => setView(null));
 
-  /**
-   * One save at a time: sends the request, hands a user record to the shell, toasts, closes the
-   * form. A failure toasts and keeps the form as it was.
-   */
-  const save = useCallback(
-    async (request: () => Promise<unknown>, ok?: string): Promise<boolean> => {
-      if (flying.current) return false;
-      flying.current = true;
-      setBusy(true);
-      try {
-        const answer = readUser(await request());
-        if (answer) onUser(answer);
-        if (ok) toast(ok);
-        setForm(null);
-        return true;
-      } catch (e) {
-        toast(errorText(e));
-        return false;
-      } finally {
-        flying.current = false;
-        setBusy(false);
-      }
-    },
-    [onUser, toast],
-  );
-
-  /** The same one-at-a-time rule for requests whose answer is not a user. */
+  /** One request of the settings at a time: every action waits while it is in flight; a failure toasts. */
   const run = useCallback(
     async (request: () => Promise<void>) => {
       if (flying.current) return;
@@ -88,6 +62,21 @@ export function Settings({ user, role, onUser, onAuth, onBack, onLogout, onTab, 
       }
     },
     [toast],
+  );
+
+  /**
+   * A save: sends the request, hands a user record to the shell, toasts, closes the form. A
+   * failure toasts and keeps the form as it was.
+   */
+  const save = useCallback(
+    (request: () => Promise<unknown>, ok?: string) =>
+      run(async () => {
+        const answer = readUser(await request());
+        if (answer) onUser(answer);
+        if (ok) toast(ok);
+        setForm(null);
+      }),
+    [run, onUser, toast],
   );
 
   const openForm = useCallback((key: SettingsForm, start: Record<string, unknown>) => {

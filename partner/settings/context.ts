@@ -28,10 +28,10 @@ export type SettingsCtx = {
   /** One save of the settings is in flight: every action waits. */
   busy: boolean;
   /** Sends one change; a user answer goes to the shell; on success toasts `ok` and closes the form. */
-  save: (request: () => Promise<unknown>, ok?: string) => Promise<boolean>;
+  save: (request: () => Promise<unknown>, ok?: string) => Promise<void>;
   /** Runs a request under the same busy rule, toasting its failure. */
   run: (request: () => Promise<void>) => Promise<void>;
-  savePref: (key: string, value: unknown) => Promise<boolean>;
+  savePref: (key: string, value: unknown) => Promise<void>;
   openForm: (form: SettingsForm, draft: Record<string, unknown>) => void;
   addresses: LoadState<SavedAddress[]>;
   onUser: (user: User) => void;
