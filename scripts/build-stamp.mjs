@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const INPUTS = ['App.tsx', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'assets', 'core', 'shell', 'orders', 'partner'];
+const INPUTS = ['App.tsx', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/common-chunk.js', 'package-lock.json', 'assets', 'core', 'shell', 'orders', 'partner'];
 
 export function buildStamp(apiUrl, root = '.') {
   const hash = createHash('sha256').update(apiUrl);

@@ -3,23 +3,21 @@
 // little above what the app reached; a change that adds a heavy dependency fails here with the
 // bytes it added. Reads the exports of test-all (dist/android, dist/web-e2e).
 //
-// About the ceilings (measured when they were set: bytecode 2953 KB, first-screen JS 1094 KB,
+// About the ceilings (measured when they were set: bytecode 2957 KB, first-screen JS 445 KB,
 // fonts 287 KB):
-// - First-screen JS counts only the scripts index.html loads (runtime, shared chunk, entry); the
-//   screens past sign-in load on first use (shell/screens.tsx) and are not counted. Code that two
-//   lazy screens share goes into the shared chunk, which loads at start: the ceiling leaves about
-//   100 KB for that as the remaining screens land.
-// - The Android bundle is one file holding every screen: its ceiling leaves about 550 KB of room
-//   for the screens still to come (a screen is some 20 to 60 KB of bytecode). Lower it once they
-//   have landed.
+// - First-screen JS counts only the scripts index.html loads (the runtime and the entry). The
+//   shell and the screens past it load after the first frame (shell/Root.tsx, shell/screens.tsx),
+//   and the code they share travels with the shell (metro.config.js), so none of it is counted: a
+//   screen that grows does not move this figure; the opening, or what it imports, does.
+// - The Android bundle is one file holding every screen.
 // - Fonts: a little room for the icons screens still add.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 const KB = 1024;
 const BUDGETS = {
-  androidBytecode: 3500 * KB,
-  firstScreenJs: 1200 * KB,
+  androidBytecode: 3100 * KB,
+  firstScreenJs: 500 * KB,
   fonts: 300 * KB,
 };
 

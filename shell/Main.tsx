@@ -32,6 +32,11 @@ import { useShellActions } from './useShellActions';
  * The shell: holds the signed-in user and the navigation state, shows the one screen the
  * routing table picks, and draws the frame around it (bars, banners, terms gate, toast).
  */
+// Drawn by the root, and fetched with the shell.
+export { ApkPrompt } from './ApkPrompt';
+export { Intro } from './intro/Intro';
+export { SplashLogo } from './intro/SplashLogo';
+
 export default function Main() {
   const insets = useSafeAreaInsets();
   // Taken once when this shell is built: a theme change reopens it on Profile and Settings.

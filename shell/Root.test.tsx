@@ -7,12 +7,13 @@ import { FONT_WAIT_MS, startPhase } from './startPhase';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 let mockMounts = 0;
-// The shell stands in as a button that changes the colour, and counts how often it is built.
+// The shell stands in as a button that changes the colour, and counts how often it is built; the
+// opening's own pieces that come with it are the real ones.
 jest.mock('./Main', () => {
   const { useContext, useEffect } = require('react');
   const { Pressable, Text } = require('react-native');
   const { ThemeContext } = require('./ThemeContext');
-  return function Shell() {
+  function Shell() {
     const { theme, setTheme } = useContext(ThemeContext);
     useEffect(() => {
       mockMounts += 1;
@@ -22,7 +23,10 @@ jest.mock('./Main', () => {
         <Text>{`shell ${theme.color}`}</Text>
       </Pressable>
     );
-  };
+  }
+  const { Intro } = jest.requireActual('./intro/Intro');
+  const { SplashLogo } = jest.requireActual('./intro/SplashLogo');
+  return { __esModule: true, default: Shell, ApkPrompt: () => null, Intro, SplashLogo };
 });
 const mockUseFonts = useFonts as jest.MockedFunction<typeof useFonts>;
 

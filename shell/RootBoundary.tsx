@@ -1,11 +1,14 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Boundary, drawErrorText } from '../core/frames';
-import { T } from '../core/i18n';
-import { Btn, Logo } from '../core/kit';
-import { palette } from '../core/theme/palette';
-import { forgetStoredUser } from './session';
+// Files, not the kit's index, and a plain button: the guard comes with the first screen, which
+// must stay small.
+import { Boundary, drawErrorText } from '../core/frames/Boundary';
+import { tr } from '../core/i18n/lang';
+import { T } from '../core/i18n/T';
+import { Logo } from '../core/kit/Logo';
+import { palette, WHITE } from '../core/theme/palette';
+import { resetAfterRepeatedFailure } from './failureReset';
 
 /** A failure this soon after "Réessayer" counts as the same one coming back. */
 export const REPEAT_MS = 15000;
@@ -25,7 +28,7 @@ export function RootBoundary({ children }: { children: ReactNode }) {
     retriedAt.current = null;
     if (repeated && !dropped.current) {
       dropped.current = true;
-      forgetStoredUser();
+      resetAfterRepeatedFailure();
       setRound((r) => r + 1);
     }
   }, []);
@@ -57,7 +60,16 @@ function AppFailed({ err, retry }: { err: string; retry: () => void }) {
       <T v="body" c={palette.muted} style={styles.text}>
         {err}
       </T>
-      <Btn t="Réessayer" onPress={retry} style={styles.retry} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('Réessayer')}
+        onPress={retry}
+        style={({ pressed }) => [styles.retry, { backgroundColor: palette.primary }, pressed && styles.pressed]}
+      >
+        <T v="button" c={WHITE}>
+          Réessayer
+        </T>
+      </Pressable>
     </View>
   );
 }
@@ -66,5 +78,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { marginTop: 16, textAlign: 'center' },
   text: { marginTop: 8, textAlign: 'center' },
-  retry: { marginTop: 20, alignSelf: 'stretch' },
+  retry: { marginTop: 20, alignSelf: 'stretch', alignItems: 'center', borderRadius: 14, paddingVertical: 15 },
+  pressed: { opacity: 0.85 },
 });

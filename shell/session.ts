@@ -6,6 +6,7 @@ import { auth } from '../core/api/session';
 import { tokenStore } from '../core/api/tokenStore';
 import { forgetPushToken } from '../core/media/push';
 import { BASE_URL } from '../core/settings';
+import { setFailureReset } from './failureReset';
 
 export const ROLES = ['customer', 'pressing', 'courier', 'admin'] as const;
 export type Role = (typeof ROLES)[number];
@@ -235,6 +236,8 @@ export function endSession() {
   tokenStore.clear();
   AsyncStorage.removeItem(USER_KEY).catch(() => {});
 }
+// The root guard drops the stored user this way when the app keeps failing.
+setFailureReset(forgetStoredUser);
 
 /**
  * Forgets the user on this phone without a call to the back-end: the app failed to draw with it

@@ -4,8 +4,9 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 
 import { INTRO_FRAMES } from '../../assets/intro';
 import { TAGLINE } from '../../core/i18n/tagline';
-import { Logo, Wordmark } from '../../core/kit';
-import { NATIVE_DRIVER } from '../../core/motion';
+import { Logo } from '../../core/kit/Logo';
+import { Wordmark } from '../../core/kit/Wordmark';
+import { NATIVE_DRIVER } from '../../core/motion/driver';
 import { ff } from '../../core/theme/fonts';
 
 export const INTRO_RUN_MS = 2400;

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Easing, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { AppState, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { OPENING_VIDEO } from '../../assets/intro';
-import { NATIVE_DRIVER } from '../../core/motion';
 import { WHITE } from '../../core/theme/palette';
 import type { VideoModule } from '../videoModule';
+import { Cover } from './Cover';
+import { COVER_COLOR } from './coverStyle';
 import { quietInterruptedPlays } from './quietPlay';
 
 // A skip before the film has loaded pauses it, or takes it off the page, while its play request
@@ -13,7 +14,6 @@ if (Platform.OS === 'web') quietInterruptedPlays(globalThis.HTMLMediaElement?.pr
 
 /** A video that never reports its end still hands over after this long. */
 export const VIDEO_SAFETY_MS = 12500;
-const COVER_MS = 260;
 
 type Props = { video: VideoModule; onDone: () => void };
 
@@ -28,7 +28,7 @@ export function OpeningVideo({ video, onDone }: Props) {
     p.volume = 1;
     p.play();
   });
-  const [cover] = useState(() => new Animated.Value(0));
+  const [covered, setCovered] = useState(false);
   const finished = useRef(false);
   const doneRef = useRef(onDone);
   useEffect(() => {
@@ -51,10 +51,9 @@ export function OpeningVideo({ video, onDone }: Props) {
     } catch {
       // A player already released has nothing left to stop.
     }
-    Animated.timing(cover, { toValue: 1, duration: COVER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }).start(
-      () => doneRef.current(),
-    );
-  }, [cover]);
+    setCovered(true);
+  }, []);
+  const covering = useCallback(() => doneRef.current(), []);
 
   useEffect(() => {
     // A browser plays only a video already on the page, and starts one by itself only muted.
@@ -104,13 +103,13 @@ export function OpeningVideo({ video, onDone }: Props) {
       <Pressable style={s.skip} onPress={finish} accessibilityRole="button" accessibilityLabel="Passer la vidéo">
         <Text style={s.skipText}>Passer ›</Text>
       </Pressable>
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, s.cover, { opacity: cover }]} />
+      <Cover shown={covered} onShown={covering} />
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#3B0F8C' },
+  fill: { flex: 1, backgroundColor: COVER_COLOR },
   skip: {
     position: 'absolute',
     right: 18,
@@ -121,5 +120,4 @@ const s = StyleSheet.create({
     backgroundColor: 'rgba(30,27,75,0.6)',
   },
   skipText: { color: WHITE, fontWeight: '700', fontSize: 14 },
-  cover: { backgroundColor: '#3B0F8C' },
 });

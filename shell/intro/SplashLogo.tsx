@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { Logo } from '../../core/kit';
-import { NATIVE_DRIVER } from '../../core/motion';
+import { Logo } from '../../core/kit/Logo';
+import { NATIVE_DRIVER } from '../../core/motion/driver';
 
 const HALF_MS = 650;
 

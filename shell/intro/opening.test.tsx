@@ -53,9 +53,12 @@ describe('the opening video', () => {
         return { remove: () => listeners.delete(name) };
       }),
     };
+    let made = false;
     const video = {
+      // As the real hook: the set-up runs when the player is made, not at every draw.
       useVideoPlayer: (_src: unknown, setup?: (p: typeof player) => void) => {
-        setup?.(player);
+        if (!made) setup?.(player);
+        made = true;
         return player;
       },
       VideoView: () => null,
@@ -76,9 +79,10 @@ describe('the opening video', () => {
     render(<OpeningVideo video={video} onDone={onDone} />);
     act(() => jest.advanceTimersByTime(VIDEO_SAFETY_MS - 1));
     expect(player.pause).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1 + 300));
+    act(() => jest.advanceTimersByTime(1));
     expect(player.muted).toBe(true);
     expect(player.pause).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
