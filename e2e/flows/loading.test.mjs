@@ -30,7 +30,9 @@ test('the opening draws before any screen’s code is fetched; the shell and the
   await shot(page, 'loading-login');
   await signInWithDemo(page, 'customer');
   assert.ok(scripts.includes('Main'), 'the shell came in a file of its own');
-  assert.ok(scripts.length > 4, `the screens behind the tabs came in files of their own: ${scripts}`);
+  const screens = scripts.filter((n) => !['index', '__expo-metro-runtime', 'Main'].includes(n));
+  assert.ok(screens.length > 0, `the screens behind the tabs came in files of their own: ${scripts}`);
+  assert.ok(!scripts.includes('__common'), `the shared code travels with the shell, not before the opening: ${scripts}`);
   await shot(page, 'loading-tabs');
   await page.getByRole('tab', { name: DEMO.customer.tabs[4] }).click();
   await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
