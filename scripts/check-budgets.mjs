@@ -3,7 +3,7 @@
 // little above what the app reached; a change that adds a heavy dependency fails here with the
 // bytes it added. Reads the exports of test-all (dist/android, dist/web-e2e).
 //
-// About the ceilings (measured when they were set: bytecode 2957 KB, first-screen JS 445 KB,
+// About the ceilings (measured when they were set: bytecode 2961 KB, first-screen JS 435 KB,
 // fonts 287 KB):
 // - First-screen JS counts only the scripts index.html loads (the runtime and the entry). The
 //   shell and the screens past it load after the first frame (shell/Root.tsx, shell/screens.tsx),
@@ -17,7 +17,7 @@ import { basename, join } from 'node:path';
 const KB = 1024;
 const BUDGETS = {
   androidBytecode: 3100 * KB,
-  firstScreenJs: 500 * KB,
+  firstScreenJs: 460 * KB,
   fonts: 300 * KB,
 };
 
