@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { T } from '../../core/i18n';
 import { Icon } from '../../core/kit';
-import { NATIVE_DRIVER } from '../../core/motion/driver';
+import { useSwell } from '../../core/motion/swell';
 import { palette, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import type { Order } from '../types';
@@ -37,18 +36,7 @@ export function LiveDispatch({ o, role }: LiveDispatchProps) {
 
 /** A circle that swells from 0.6 to 1.6 and fades every 1600 ms while the banner is shown. */
 function Pulse() {
-  const [p] = useState(() => new Animated.Value(0));
-  const [motion] = useState(() => ({
-    opacity: p.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }),
-    transform: [{ scale: p.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.6] }) }],
-  }));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(p, { toValue: 1, duration: 1600, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [p]);
+  const motion = useSwell([0.5, 0], [0.6, 1.6]);
   return <Animated.View testID="dispatch-pulse" style={[styles.pulse, { backgroundColor: palette.primary }, motion]} />;
 }
 
