@@ -6,7 +6,8 @@ import { ApiError } from '../../core/api/errors';
 import { ToastContext } from '../../core/kit';
 import { CELEBRATE_MS } from '../../core/motion';
 import { openDeposit } from '../payment';
-import { LaundryPage, laundryPath } from './LaundryPage';
+import { LaundryPage } from './LaundryPage';
+import { laundryPath } from './useOrderDraft';
 import { QUOTE_WAIT } from './useQuote';
 
 jest.mock('../../core/api/client', () => ({ ...jest.requireActual('../../core/api/client'), api: jest.fn() }));

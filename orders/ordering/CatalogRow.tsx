@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { F } from '../../core/format';
+import { T } from '../../core/i18n';
+import { Pill, Stepper, Tile } from '../../core/kit';
+import { palette, tintOf } from '../../core/theme/palette';
+import { Styles } from '../../core/theme/styles';
+import { articleIcon } from '../../core/vocab';
+import type { CatalogItem } from './records';
+import { qtyCaption, unitPrice } from './rules';
+
+type RowProps = { item: CatalogItem; first: boolean; qty: number; set: (n: number) => void };
+
+/** One article: its icon, name and price, the caption of what is counted, and the stepper. */
+export function CatalogRow({ item, first, qty, set }: RowProps) {
+  const [bg, fg] = tintOf(item.id);
+  const caption = qtyCaption(item, qty);
+  return (
+    <View testID={`article-${item.name}`} style={[styles.article, !first && Styles.divider]}>
+      <Tile icon={articleIcon(item.name)} mdi bg={bg} c={fg} size={44} />
+      <View style={styles.articleText}>
+        <T v="strong">{item.name}</T>
+        {item.list_price ? (
+          <View style={Styles.rowC}>
+            <T v="strong" c={palette.violet}>
+              {F(item.price)}
+            </T>
+            <T v="small" c={palette.muted} style={styles.struck}>
+              {F(item.list_price)}
+            </T>
+            <Pill t="Promo" style={styles.promoPill} />
+          </View>
+        ) : (
+          <T v="small" c={palette.muted}>
+            {unitPrice(item)}
+          </T>
+        )}
+        {caption ? (
+          <T v="small" c={palette.primary}>
+            {caption}
+          </T>
+        ) : null}
+      </View>
+      <Stepper v={qty} set={set} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  article: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  articleText: { flex: 1 },
+  struck: { textDecorationLine: 'line-through', marginLeft: 8 },
+  promoPill: { marginLeft: 8 },
+});
