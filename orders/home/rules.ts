@@ -85,6 +85,10 @@ export const nightBanner = (hour: number, dark: boolean) => dark || hour >= 19 |
 
 export const pressingsText = (n: number) => n + ' pressing' + (n > 1 ? 's' : '');
 
+/** The articles of an order, counted one by one. */
+export const itemCount = (o: Order) => (o.items ?? []).reduce((sum, i) => sum + (i.qty ?? 0), 0);
+export const articles = (n: number) => n + ' article' + (n > 1 ? 's' : '');
+
 /** A stored favourites list: ids only, anything else ignored. */
 export function readFavs(raw: string | null): number[] | null {
   try {
