@@ -1,9 +1,10 @@
-// One action at a time on a partner screen: the key of the request in flight, and the runner
-// that toasts its outcome. Every action control of the screen reads `busy`, so while one
-// request is in flight no other can start.
+// One action at a time on a partner screen, told through a toast: the core runner holds the
+// flight, this adds what the partner screens say about each outcome.
 
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { errorText } from '../core/api/errors';
+import { useActionRunner } from '../core/api/useActionRunner';
 import { type ToastFn, useToast, useToastLine } from '../core/kit';
 
 export type RunAction = <R>(key: string, task: () => Promise<R>, ok?: string | ((answer: R) => string | null)) => Promise<boolean>;
@@ -20,37 +21,26 @@ export type ActionState = {
   toast: ToastFn;
 };
 
-export const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Erreur, réessayez');
-
 /** One action at a time, told through `toast` (the shell's when none is given). */
 export function useAction(given?: ToastFn): ActionState {
   const shell = useToast();
   const toast = given ?? shell;
-  const [busy, setBusy] = useState<string | null>(null);
-  // Two taps in one frame both see busy as null: the ref is what really holds the flight.
-  const flying = useRef<string | null>(null);
+  const failed = useCallback((e: unknown) => toast(errorText(e)), [toast]);
+  const runner = useActionRunner(failed);
+  const start = runner.run;
 
   const run = useCallback<RunAction>(
     async (key, task, ok) => {
-      if (flying.current !== null) return false;
-      flying.current = key;
-      setBusy(key);
-      try {
+      const done = await start(key, async () => {
         const answer = await task();
         const text = typeof ok === 'function' ? ok(answer) : ok;
         if (text) toast(text);
-        return true;
-      } catch (e) {
-        toast(errorText(e));
-        return false;
-      } finally {
-        flying.current = null;
-        setBusy(null);
-      }
+      });
+      return done !== undefined;
     },
-    [toast],
+    [start, toast],
   );
-  return { busy, run, toast };
+  return { busy: runner.busy, run, toast };
 }
 
 /**

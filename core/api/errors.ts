@@ -22,3 +22,6 @@ export const TEXT_SLOW_PHOTO =
 export const TEXT_SLOW = 'Pemo met trop de temps à répondre. Réessayez.';
 export const TEXT_OFFLINE = 'Connexion impossible. Vérifiez votre connexion Internet et réessayez.';
 export const TEXT_FAILED = 'Erreur, réessayez';
+
+/** The text a screen shows for any failure: the error's own message, else the plain retry text. */
+export const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : TEXT_FAILED);

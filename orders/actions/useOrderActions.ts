@@ -1,10 +1,12 @@
-// The action state of one order screen: the single action in flight, and what the action blocks
-// type or pick (codes, photos, counts, forms). Every action button of the screen reads it, so
-// while one request is in flight no other action can start.
+// The action state of one order screen: the single action in flight (the core runner's), and
+// what the action blocks type or pick (codes, photos, counts, forms). Every action button of the
+// screen reads it, so while one request is in flight no other action can start.
 
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { api } from '../../core/api/client';
+import { errorText } from '../../core/api/errors';
+import { useActionRunner } from '../../core/api/useActionRunner';
 import { useToast } from '../../core/kit';
 import { CONFIRM_ON_PHONE_TEXT, openDeposit, readPaymentAnswer, SEND_DEPOSIT_TEXT } from '../payment';
 
@@ -66,13 +68,10 @@ export function paymentMessage(paidText: string): (answer: unknown) => string {
   };
 }
 
-const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Erreur, réessayez');
-
 export function useOrderActions(orderId: number, reload: () => void): OrderActions {
   const toast = useToast();
-  const [busy, setBusy] = useState<string | null>(null);
-  // Two taps in one frame both see busy as null: the ref is what really holds the flight.
-  const flying = useRef<string | null>(null);
+  const failed = useCallback((e: unknown) => toast(errorText(e)), [toast]);
+  const { busy, run } = useActionRunner(failed);
   const [code, setCode] = useState('');
   const [shots, setShotList] = useState<string[]>([]);
   const [counts, setCounts] = useState<Record<number, number> | null>(null);
@@ -86,42 +85,20 @@ export function useOrderActions(orderId: number, reload: () => void): OrderActio
 
   const setShots = useCallback((update: (s: string[]) => string[]) => setShotList(update), []);
 
-  const track = useCallback(async <R,>(key: string, task: () => Promise<R>): Promise<R | undefined> => {
-    if (flying.current !== null) return undefined;
-    flying.current = key;
-    setBusy(key);
-    try {
-      return await task();
-    } catch (e) {
-      toast(errorText(e));
-      return undefined;
-    } finally {
-      flying.current = null;
-      setBusy(null);
-    }
-  }, [toast]);
+  const track = useCallback(async <R,>(key: string, task: () => Promise<R>): Promise<R | undefined> => (await run(key, task))?.value, [run]);
 
   const runAction = useCallback(
     async (key: string, path: string, body: object | undefined, message: ActionMessage) => {
-      if (flying.current !== null) return false;
-      flying.current = key;
-      setBusy(key);
-      try {
+      const done = await run(key, async () => {
         const answer: unknown = await api(path, 'POST', body);
         toast(typeof message === 'string' ? message : message(answer));
         setCode('');
         setShotList([]);
         reload();
-        return true;
-      } catch (e) {
-        toast(errorText(e));
-        return false;
-      } finally {
-        flying.current = null;
-        setBusy(null);
-      }
+      });
+      return done !== undefined;
     },
-    [toast, reload],
+    [run, toast, reload],
   );
 
   const payOrder = useCallback(

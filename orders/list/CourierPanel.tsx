@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { errorText } from '../../core/api/errors';
 import { check, v } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { D, F } from '../../core/format';
@@ -15,7 +16,6 @@ import { clockText, offerCaption, offerRoute, otherGainText, secondsLeft } from 
 export type CourierPanelProps = { onOpen: (orderId: number) => void };
 
 const Accepted = v.object({ order_id: v.number() });
-const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Erreur, réessayez');
 
 /** The courier's board: his availability, and the offers made to him with their countdown. */
 export function CourierPanel({ onOpen }: CourierPanelProps) {

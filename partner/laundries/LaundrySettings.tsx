@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { errorText } from '../../core/api/errors';
 import { areaCache } from '../../core/config';
 import { coverIllustration } from '../../core/vocab';
 import { pictureUrl } from '../../core/format';
@@ -17,7 +18,7 @@ import { readUser, type User } from '../../shell/session';
 import { ActionBtn } from '../ActionBtn';
 import { Toggle } from '../Toggle';
 import { digitsOnly } from '../shop/catalog';
-import { errorText, useAction, useMirrorToast } from '../useAction';
+import { useAction, useMirrorToast } from '../useAction';
 import { DELAY_OPTIONS } from '../vocab';
 import {
   addPhoto,

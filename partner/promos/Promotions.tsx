@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { errorText } from '../../core/api/errors';
 import { useLoad } from '../../core/api/useLoad';
 import { T, tr } from '../../core/i18n';
 import { Btn, Card, Icon, Pill, Section, Tile } from '../../core/kit';
@@ -10,7 +11,7 @@ import { ff } from '../../core/theme/fonts';
 import { palette, schemeGradient, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import { LinkBtn } from '../LinkBtn';
-import { type ActionState, errorText, useAction, useMirrorToast } from '../useAction';
+import { type ActionState, useAction, useMirrorToast } from '../useAction';
 import { dayMonth } from '../vocab';
 import { PromoSheet } from './PromoSheet';
 import {
