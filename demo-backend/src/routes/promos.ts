@@ -1,6 +1,6 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
-import { type Env, fail, jsonBody } from '../http';
+import { type Env, fail, francs as money, jsonBody } from '../http';
 import {
   currentLaundry,
   DAY,
@@ -22,7 +22,6 @@ const UNPAID = ['CREATED', 'CANCELLED', 'REFUNDED'];
 
 const refuse = (c: Context, r: Refusal) => fail(c, r.status, r.error, r.code);
 const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
-const money = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ' ') + ' F';
 
 export type PartnerCustomer = { id: string; name: string; initial: string; orders: number; spent: number };
 
