@@ -1,24 +1,8 @@
 import { createApp } from '../app';
+import { client, FULL_ORDER, JPEG, type Res } from '../testing';
 import { PAYOUT_SEND_MS } from '../payouts';
 import { DISPUTE_MS, quickCountCeiling } from './orderRoad';
 import { DEPOSIT_CHECK_MS } from './payments';
-
-type Res = { status: number; body: any };
-
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]).toString('base64');
-const PIN = { lat: 6.1502, lng: 1.2152 };
-// Laundry 1: shirts at 400 F, trousers at 700 F.
-const ORDER = {
-  laundry_id: 1,
-  items: [{ catalog_id: 11, qty: 4 }],
-  mode: 'full',
-  area: 'Tokoin',
-  express: false,
-  address: 'Rue 12, portail vert',
-  pay_later: false,
-  quick: false,
-  ...PIN,
-};
 
 function setup() {
   const { app, store } = createApp();
@@ -28,16 +12,7 @@ function setup() {
   store.tokens.set('tc', 'u-customer');
   store.tokens.set('to', 'u-owner');
   store.tokens.set('tk', 'u-courier');
-  const send = async (method: string, path: string, token: string, body?: unknown): Promise<Res> => {
-    const res = await app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  const get = (path: string, token: string) => send('GET', path, token);
-  const post = (path: string, token: string, body?: unknown) => send('POST', path, token, body);
+  const { get, post } = client(app);
   const photo = async (token: string) => (await post('/uploads', token, { data: JPEG })).body.url as string;
   const takeOffer = async (code: string) => {
     const offer = (await get('/courier/offers', 'tk')).body.offers.find((f: any) => f.code === code);
@@ -70,7 +45,7 @@ describe('the books of one order', () => {
       expect([k.escrow - start.courier, k.pending, k.sent]).toEqual(want.courier);
     };
 
-    const placed = await post('/orders', 'tc', ORDER);
+    const placed = await post('/orders', 'tc', FULL_ORDER);
     expect(placed.status).toBe(201);
     const { id, code } = placed.body;
     expect(code).toBe(`PE${id}`);
@@ -148,7 +123,7 @@ describe('the books of one order', () => {
       [4, (4 * 400 * pct) / 100],
       [1, min],
     ]) {
-      const { body } = await post('/orders', 'tc', { ...ORDER, items: [{ catalog_id: 11, qty }] });
+      const { body } = await post('/orders', 'tc', { ...FULL_ORDER, items: [{ catalog_id: 11, qty }] });
       expect(body.subtotal).toBe(qty * 400);
       await post(`/orders/${body.id}/pay`, 'tc', { method: 'MOBILE_MONEY' });
       expect((await get(`/orders/${body.id}`, 'to')).body.your_share).toBe(qty * 400 - cut);
@@ -187,12 +162,12 @@ describe('promo codes', () => {
     const { store, post } = setup();
     store.tokens.set('tx', 'u-terms');
     store.users.get('u-terms')!.terms_ok = true;
-    const order = (promo: string, token = 'tc') => post('/orders', token, { ...ORDER, promo });
+    const order = (promo: string, token = 'tc') => post('/orders', token, { ...FULL_ORDER, promo });
 
     const first = await order('BIENVENUE');
     expect(first.status).toBe(201);
     expect(first.body.discount).toBeGreaterThan(0);
-    for (const again of [await order('bienvenue'), await post('/quotes', 'tc', { ...ORDER, promo: 'BIENVENUE' })]) {
+    for (const again of [await order('bienvenue'), await post('/quotes', 'tc', { ...FULL_ORDER, promo: 'BIENVENUE' })]) {
       expect(again).toEqual({ status: 400, body: { error: 'Vous avez déjà profité de ce code de bienvenue : il sert une fois par client.' } });
     }
     // Another customer still has his.

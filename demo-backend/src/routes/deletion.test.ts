@@ -1,20 +1,5 @@
 import { createApp } from '../app';
-
-type Res = { status: number; body: any };
-
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]).toString('base64');
-const ORDER = {
-  laundry_id: 1,
-  items: [{ catalog_id: 11, qty: 2 }],
-  mode: 'full',
-  area: 'Tokoin',
-  express: false,
-  address: 'Rue 12, portail vert',
-  pay_later: false,
-  quick: false,
-  lat: 6.1502,
-  lng: 1.2152,
-};
+import { client, FULL_ORDER, JPEG } from '../testing';
 
 function setup() {
   const { app, store } = createApp();
@@ -25,16 +10,7 @@ function setup() {
   store.tokens.set('tx', 'u-terms');
   store.tokens.set('tp', 'u-partner-terms');
   for (const id of ['u-terms', 'u-partner-terms']) store.users.get(id)!.terms_ok = true;
-  const send = async (method: string, path: string, token: string, body?: unknown): Promise<Res> => {
-    const res = await app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  const get = (path: string, token: string) => send('GET', path, token);
-  const post = (path: string, token: string, body?: unknown) => send('POST', path, token, body);
+  const { send, get, post } = client(app);
   const remove = (token: string) => send('DELETE', '/me', token);
   return { app, store, get, post, remove };
 }
@@ -42,7 +18,7 @@ function setup() {
 describe('DELETE /me', () => {
   test('a customer: her orders stay without her name or messages, an unstarted one is refunded, her private pictures go', async () => {
     const { app, store, get, post, remove } = setup();
-    const placed = (await post('/orders', 'tx', ORDER)).body;
+    const placed = (await post('/orders', 'tx', FULL_ORDER)).body;
     expect((await post(`/orders/${placed.id}/pay`, 'tx', { method: 'MOBILE_MONEY' })).body).toEqual({ status: 'PAID' });
     expect((await post(`/orders/${placed.id}/messages`, 'tx', { thread: 'cp', text: 'Bonjour, je suis Kafui du 3e étage.' })).status).toBe(201);
     // A delivered order of hers, in its claim window.
