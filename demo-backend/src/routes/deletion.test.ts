@@ -44,7 +44,7 @@ describe('DELETE /me', () => {
     expect((await get('/partner/customers', 'to')).body.map((c: any) => c.id)).not.toContain('u-terms');
   });
 
-  test('a courier: a leg he has not begun goes back to the other couriers; his laundry leaves the listings', async () => {
+  test('a courier and owner: a leg he has not begun goes back to the other couriers; his laundry leaves the listings, its unstarted orders refunded', async () => {
     const { store, get, post, remove } = setup();
     store.users.get('u-partner-terms')!.available = true;
     store.users.get('u-partner-terms')!.role = 'courier';
@@ -53,6 +53,11 @@ describe('DELETE /me', () => {
     expect((await get('/courier/offers', 'tk')).body.offers.map((f: any) => f.code)).not.toContain('PE1004');
     const listed = async () => (await get('/laundries?area=Akodésséwa', 'tc')).body.map((l: any) => l.id);
     expect(await listed()).toContain(5);
+    // Afi's paid drop-off at his laundry, not yet accepted.
+    store.orderBook.laundries.get(5)!.is_open = true;
+    const drop = { laundry_id: 5, items: [{ catalog_id: 51, qty: 1 }], mode: 'self', area: 'Akodésséwa', express: false, address: '', pay_later: false, quick: false };
+    const atPort = (await post('/orders', 'tc', drop)).body;
+    expect((await post(`/orders/${atPort.id}/pay`, 'tc', { method: 'MOBILE_MONEY' })).body).toEqual({ status: 'PAID' });
 
     expect((await remove('tp')).status).toBe(200);
 
@@ -60,6 +65,7 @@ describe('DELETE /me', () => {
     expect((await get('/orders/1004', 'to')).body).not.toHaveProperty('courier_id');
     expect((await get('/courier/offers', 'tk')).body.offers.map((f: any) => f.code)).toContain('PE1004');
     expect(await listed()).not.toContain(5);
+    expect((await get(`/orders/${atPort.id}`, 'tc')).body).toMatchObject({ status: 'REFUNDED', pay_due: 0 });
     expect((await get('/laundries/5', 'tc')).status).toBe(404);
   });
 
