@@ -132,13 +132,21 @@ describe('the books of one order', () => {
 });
 
 describe('cancelling an order', () => {
-  test('a declared deposit is not erased: cancel is refused while it is checked, then refunds it', async () => {
+  test('a deposit never declared goes with the order; a declared one is not erased: refused while checked, then refunded', async () => {
     const { store, tick, get, post } = setup();
-    store.orderBook.orders.get(1001)!.pay_via = 'manual';
-    const dep = (await post('/orders/1001/pay', 'tc', { method: 'MOBILE_MONEY' })).body;
-    expect(dep.status).toBe('MANUAL');
-    expect((await post(`/payments/${dep.ref}/declare`, 'tc', { sender_phone: '22890000004' })).status).toBe(200);
+    const deposit = async (id: number) => {
+      store.orderBook.orders.get(id)!.pay_via = 'manual';
+      const dep = (await post(`/orders/${id}/pay`, 'tc', { method: 'MOBILE_MONEY' })).body;
+      expect(dep.status).toBe('MANUAL');
+      return dep;
+    };
+    const asked = (await post('/orders', 'tc', FULL_ORDER)).body.id;
+    await deposit(asked);
+    expect(await post(`/orders/${asked}/cancel`, 'tc')).toEqual({ status: 200, body: { refunded: 0 } });
+    expect((await get(`/orders/${asked}`, 'tc')).body).not.toHaveProperty('deposit');
 
+    const dep = await deposit(1001);
+    expect((await post(`/payments/${dep.ref}/declare`, 'tc', { sender_phone: '22890000004' })).status).toBe(200);
     const refused = await post('/orders/1001/cancel', 'tc');
     expect(refused.status).toBe(409);
     expect(refused.body.error).toMatch(/^Votre dépôt est en cours de vérification/);
@@ -146,14 +154,6 @@ describe('cancelling an order', () => {
 
     tick(DEPOSIT_CHECK_MS);
     expect(await post('/orders/1001/cancel', 'tc')).toEqual({ status: 200, body: { refunded: dep.amount } });
-  });
-
-  test('a deposit asked but never declared goes with the order', async () => {
-    const { store, get, post } = setup();
-    store.orderBook.orders.get(1001)!.pay_via = 'manual';
-    await post('/orders/1001/pay', 'tc', { method: 'MOBILE_MONEY' });
-    expect(await post('/orders/1001/cancel', 'tc')).toEqual({ status: 200, body: { refunded: 0 } });
-    expect((await get('/orders/1001', 'tc')).body).not.toHaveProperty('deposit');
   });
 });
 
