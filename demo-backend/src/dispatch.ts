@@ -3,6 +3,7 @@
 // in its "pref" phase), and the first who accepts takes the leg.
 
 import { COURIER_IDS, type Leg, type OrderBook, type OrderRecord } from './orders';
+import { payLeg } from './payouts';
 import type { Store, UserRecord } from './store';
 
 /** How long an offer stays open; a lapsed one is made again at the next look, as a new offer. */
@@ -108,13 +109,14 @@ export function assignLeg(store: Store, o: OrderRecord, courier: UserRecord, leg
   syncOffers(store);
 }
 
-/** The holder's leg is over (laundry handed to the laundry or to the customer): his gain is paid. */
-export function endLeg(o: OrderRecord) {
+/** The holder's leg is over (laundry handed to the laundry or to the customer): his gain goes to a payout. */
+export function endLeg(book: OrderBook, o: OrderRecord) {
   for (const m of o.missions) {
     if (m.current && m.courier === o.courier_user) {
       m.current = false;
       m.done = true;
       m.paid = true;
+      payLeg(book, o, m);
     }
   }
   delete o.courier_user;

@@ -7,8 +7,9 @@
 
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-import { type LaundryRecord, seedLaundries } from './laundries';
+import { laundryShare, type LaundryRecord, seedLaundries } from './laundries';
 import type { OfferRecord } from './dispatch';
+import type { PayoutBook } from './payouts';
 import type { Store, UserRecord } from './store';
 
 export type Leg = 'collect' | 'deliver';
@@ -100,8 +101,8 @@ export type OrderRecord = {
 
   // Server side only: never sent as such.
   customer_id: string;
-  /** the laundry's part after commission */
-  pressing_share: number;
+  /** the promo code the customer used, if any */
+  promo_code?: string;
   /** the user who holds the current leg; shown to the app as `courier_id` */
   courier_user?: string;
   missions: MissionRecord[];
@@ -137,6 +138,8 @@ export type OrderBook = {
   /** mission offers made to couriers, by id */
   offers: Map<number, OfferRecord>;
   nextOffer: number;
+  /** partners' payouts by account, the store's `payouts` */
+  payouts: PayoutBook;
   /** the stand-in's clock, replaced by tests */
   now: () => number;
 };
@@ -154,7 +157,7 @@ export function depositNumbers(amount: number): DepositNumber[] {
 
 const H = 3600_000;
 
-type Seed = Omit<OrderRecord, 'id' | 'code' | 'created_at' | 'laundry_name' | 'customer_name' | 'area' | 'items' | 'subtotal' | 'delivery_fee' | 'service_fee' | 'total' | 'history' | 'customer_id' | 'pressing_share' | 'missions' | 'mode'> &
+type Seed = Omit<OrderRecord, 'id' | 'code' | 'created_at' | 'laundry_name' | 'customer_name' | 'area' | 'items' | 'subtotal' | 'delivery_fee' | 'service_fee' | 'total' | 'history' | 'customer_id' | 'missions' | 'mode'> &
   Partial<Pick<OrderRecord, 'mode' | 'items' | 'total' | 'missions' | 'delivery_fee'>> & { age: number; path: string[] };
 
 export function seedOrderBook(now: () => number = Date.now): OrderBook {
@@ -169,7 +172,7 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     done: !current,
     km: leg === 'collect' ? 2.4 : 3.1,
     amount,
-    paid: !current && leg === 'deliver',
+    paid: !current,
   });
   const add = (s: Seed) => {
     const id = 1001 + n++;
@@ -203,7 +206,6 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
       service_fee,
       total,
       customer_id: 'u-customer',
-      pressing_share: Math.round(subtotal * 0.85),
       missions: [],
       history: path.map((status, i) => ({ status, created_at: created_at + i * 0.5 * H })),
       ...owed,
@@ -357,7 +359,7 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     missions: [mission('x-kodjo', 'collect', false)],
   });
 
-  return { orders, payments: new Map(), laundries, nextPayment: 1, nextOrder: 1001 + n, offers: new Map(), nextOffer: 1, now };
+  return { orders, payments: new Map(), laundries, nextPayment: 1, nextOrder: 1001 + n, offers: new Map(), nextOffer: 1, payouts: new Map(), now };
 }
 
 /** What a placed order is made of; prices are the quote's. */
@@ -365,7 +367,7 @@ export type NewOrder = Pick<OrderRecord, 'laundry_id' | 'customer_id' | 'custome
   Partial<
     Pick<
       OrderRecord,
-      'address' | 'quick' | 'express' | 'express_fee' | 'pressing_discount' | 'discount' | 'pay_later' | 'upfront' | 'preferred_courier_name' | 'deliver_pref_id' | 'own_courier' | 'customer_rating' | 'pressing_share' | 'pay_via'
+      'address' | 'quick' | 'express' | 'express_fee' | 'pressing_discount' | 'discount' | 'pay_later' | 'upfront' | 'preferred_courier_name' | 'deliver_pref_id' | 'own_courier' | 'customer_rating' | 'promo_code' | 'pay_via'
     >
   >;
 
@@ -389,7 +391,6 @@ export function createOrder(book: OrderBook, input: NewOrder): OrderRecord {
     laundry_name: laundry?.name ?? '',
     ...(input.pay_later ? { upfront } : {}),
     ...(paidLater ? { pay_due: input.total } : {}),
-    pressing_share: input.pressing_share ?? Math.round(input.subtotal * 0.85),
     missions: [],
     history: paidLater ? [{ status: 'CREATED', created_at: now }, { status: 'PAID', created_at: now }] : [{ status, created_at: now }],
   };
@@ -398,6 +399,19 @@ export function createOrder(book: OrderBook, input: NewOrder): OrderRecord {
 }
 
 export type Role = UserRecord['role'];
+
+/**
+ * The washing the customer pays the laundry for: the articles (as counted, once the customer's
+ * bill follows the count), the express surcharge, less the laundry's own discount.
+ */
+export function washAmount(o: OrderRecord): number {
+  const counted = o.adjustment?.status === 'ACCEPTED';
+  const articles = o.items.reduce((s, i) => s + i.price * (counted ? (i.counted_qty ?? i.qty) : i.qty), 0);
+  return Math.max(0, articles + (o.express_fee ?? 0) - (o.pressing_discount ?? 0));
+}
+
+/** The laundry's part of the order after the platform's commission. */
+export const laundryPart = (o: OrderRecord) => laundryShare(washAmount(o));
 
 /** The order as `user` may read it in his current role space, or null when it is not his. */
 export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Record<string, unknown> | null {
@@ -416,7 +430,7 @@ export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Re
 
   const {
     customer_id: _c,
-    pressing_share,
+    promo_code: _promo,
     courier_user,
     missions,
     pay_via: _p,
@@ -439,7 +453,7 @@ export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Re
   }
   if (role === 'pressing') {
     if (handover_code && o.status === 'READY' && o.mode === 'full') view.handover_code = handover_code;
-    view.your_share = pressing_share;
+    view.your_share = laundryPart(o);
     view.can_call = !!courier_user;
   }
   if (role === 'courier') {

@@ -16,9 +16,12 @@ export const ROAD_FACTOR = 1.3;
 /** Trips of a laundry that has not placed itself on the map. */
 export const TRIP_UNPLACED = 1000;
 
-/** Promo codes the stand-in knows: a percent off the articles (capped) or a fixed amount. */
-export const PROMO_CODES: Record<string, { pct?: number; cap?: number; amount?: number }> = {
-  BIENVENUE: { pct: 10, cap: 2000 },
+/**
+ * Promo codes the stand-in knows: a percent off the articles (capped) or a fixed amount; a
+ * welcome code serves once per customer.
+ */
+export const PROMO_CODES: Record<string, { pct?: number; cap?: number; amount?: number; once?: boolean }> = {
+  BIENVENUE: { pct: 10, cap: 2000, once: true },
   PEMO500: { amount: 500 },
 };
 

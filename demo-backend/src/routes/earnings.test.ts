@@ -40,9 +40,9 @@ describe('earnings', () => {
   test('the courier: his own payouts and unpaid trips, in his own space only', async () => {
     const { call } = setup();
     const { body } = await call('/courier/earnings', 'tk');
-    expect(body).toMatchObject({ paid_total: 1600, pending_payout: 1400, escrow: expect.any(Number) });
+    expect(body).toMatchObject({ paid_total: 1600 + 700 + 900 + 700, pending_payout: 1400, escrow: 700 + 900 + 700 });
     expect(body).not.toHaveProperty('stats');
-    expect(body.payouts).toHaveLength(5);
+    expect(body.payouts).toHaveLength(5 + 3);
     expect((await call('/courier/earnings', 'to')).status).toBe(403);
     expect((await call('/partner/earnings', 'tk')).status).toBe(403);
   });

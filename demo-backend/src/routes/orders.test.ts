@@ -14,7 +14,7 @@ function setup() {
   return { app, store, get };
 }
 
-const SERVER_ONLY = ['customer_id', 'pressing_share', 'courier_user', 'missions', 'pay_via'];
+const SERVER_ONLY = ['customer_id', 'promo_code', 'courier_user', 'missions', 'pay_via'];
 const ROLES = [
   ['customer', 'tc'],
   ['pressing', 'to'],
