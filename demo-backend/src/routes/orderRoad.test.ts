@@ -1,6 +1,7 @@
 import { createApp } from '../app';
 import { OFFER_MS } from '../dispatch';
 import { createOrder, type NewOrder } from '../orders';
+import { courierFixes } from '../places';
 import { DISPUTE_MS } from './orderRoad';
 
 type Res = { status: number; body: any };
@@ -16,6 +17,8 @@ function setup() {
   store.tokens.set('tk', 'u-courier');
   store.tokens.set('tk2', 'u-partner-terms');
   store.users.get('u-partner-terms')!.available = true;
+  // the second courier on duty waits in Tokoin too, near the laundry and the customers
+  courierFixes(store.orderBook).set('u-partner-terms', { lat: 6.1512, lng: 1.2131, at: now });
 
   const send = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Res> => {
     const res = await app.request(path, {
