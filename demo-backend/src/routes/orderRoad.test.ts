@@ -186,7 +186,8 @@ describe('the full road with couriers found by the search', () => {
   });
 
   test('a seeded search has already alerted the courier on duty before any courier looks', async () => {
-    const { view } = setup();
+    const { view, store } = setup();
+    store.users.get('u-partner-terms')!.available = false;
     // PE1019 waits for its return trip: the customer and the laundry read how many were alerted
     expect((await view(1019)).search).toMatchObject({ leg: 'deliver', notified: 1, nearest_km: expect.any(Number) });
     expect((await view(1019, 'to')).search).toMatchObject({ notified: 1 });

@@ -85,15 +85,6 @@ export function askPayment(store: Store, o: OrderRecord, kind: DepositKind, amou
   return { status: 'MANUAL', ...o.deposit };
 }
 
-/** Forgets the payments of this kind asked on the order, and the deposit that showed one. */
-function dropPayments(book: OrderBook, o: OrderRecord, kind: DepositKind) {
-  for (const p of [...book.payments.values()]) {
-    if (p.order_id !== o.id || p.kind !== kind) continue;
-    book.payments.delete(p.ref);
-    if (o.deposit?.ref === p.ref) delete o.deposit;
-  }
-}
-
 /** Settles what the stand-in's payers have done since: confirmed prompts, checked deposits. */
 export function settlePayments(book: OrderBook) {
   const now = book.now();
@@ -153,8 +144,8 @@ export function paymentsRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHan
     const open = o.status === 'RECEIVED' && a && a.delta > 0 && (a.status === 'PENDING' || a.status === 'AWAITING_PAYMENT');
     if (!a || !open) return fail(c, 409, 'Aucun nouveau total à valider.', 'NOTHING_DUE');
     if (!accept) {
-      // The waiting payment of the supplement is dropped: only the declared articles are treated.
-      dropPayments(store.orderBook, o, 'SUPPLEMENT');
+      // Only the declared articles are treated; a payment of the supplement still waiting is
+      // no longer wanted, and the next settling drops it with its deposit.
       a.status = 'REFUSED';
       moveTo(store.orderBook, o, 'PROCESSING');
       return c.json({});
