@@ -9,7 +9,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { type LaundryRecord, seedLaundries } from './laundries';
 import type { OfferRecord } from './dispatch';
-import { etaOf } from './places';
+import { etaOf, tripKm } from './places';
 import { courierGains } from './pricing';
 import type { Store, UserRecord } from './store';
 
@@ -163,13 +163,13 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
   const laundries = seedLaundries(t0);
   const orders = new Map<number, OrderRecord>();
   let n = 0;
-  // The seeded full orders' trips cost 1500 F, about 2 km each way.
+  // The seeded full orders' trips cost 1500 F; a trip's length is read once the book stands.
   const mission = (courier: string, leg: Leg, current: boolean): MissionRecord => ({
     courier,
     leg,
     current,
     done: !current,
-    km: 2,
+    km: 0,
     amount: courierGains(1500)[leg],
     paid: !current && leg === 'deliver',
   });
@@ -356,7 +356,10 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     missions: [mission('x-kodjo', 'collect', false)],
   });
 
-  return { orders, payments: new Map(), laundries, nextPayment: 1, nextOrder: 1001 + n, offers: new Map(), nextOffer: 1, now };
+  const book: OrderBook = { orders, payments: new Map(), laundries, nextPayment: 1, nextOrder: 1001 + n, offers: new Map(), nextOffer: 1, now };
+  // A seeded trip is as long as the way between its door and its laundry.
+  for (const o of orders.values()) for (const m of o.missions) m.km = tripKm(book, o);
+  return book;
 }
 
 /** What a placed order is made of; prices are the quote's. */
