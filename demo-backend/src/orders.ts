@@ -224,7 +224,7 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     laundry_id: 1,
     paid_at: t0 - H,
     collect_code: '4821',
-    search: { leg: 'collect', phase: 'near', notified: 4, nearest_km: 1.2 },
+    search: { leg: 'collect', phase: 'near', notified: 0, nearest_km: null },
   });
   add({
     age: 2,
