@@ -46,7 +46,6 @@ function stop(store: Store, o: OrderRecord) {
   delete o.courier_user;
   delete o.courier_name;
   delete o.leg;
-  delete o.courier_eta;
   refund(book, o, paidSoFar(o) > 0 ? 'REFUNDED' : 'CANCELLED', 'Compte supprimé');
 }
 

@@ -10,6 +10,8 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { laundryShare, type LaundryRecord, seedLaundries } from './laundries';
 import type { OfferRecord } from './dispatch';
 import type { PayoutBook } from './payouts';
+import { etaOf, tripKm } from './places';
+import { courierGains } from './pricing';
 import type { Store, UserRecord } from './store';
 
 export type Leg = 'collect' | 'deliver';
@@ -89,7 +91,6 @@ export type OrderRecord = {
   own_courier?: { name: string; phone: string };
   deliver_ok_at?: number;
   search?: { leg: Leg; phase: string; notified: number; nearest_km: number | null };
-  courier_eta?: { to: string; min: number; km: number };
   report_until?: number;
   dispute_until?: number;
   receive_photos?: string[];
@@ -165,13 +166,14 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
   const laundries = seedLaundries(t0);
   const orders = new Map<number, OrderRecord>();
   let n = 0;
-  const mission = (courier: string, leg: Leg, current: boolean, amount = 700): MissionRecord => ({
+  // The seeded full orders' trips cost 1500 F; a trip's length is read once the book stands.
+  const mission = (courier: string, leg: Leg, current: boolean): MissionRecord => ({
     courier,
     leg,
     current,
     done: !current,
-    km: leg === 'collect' ? 2.4 : 3.1,
-    amount,
+    km: 0,
+    amount: courierGains(1500)[leg],
     paid: !current,
   });
   const add = (s: Seed) => {
@@ -224,7 +226,7 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     laundry_id: 1,
     paid_at: t0 - H,
     collect_code: '4821',
-    search: { leg: 'collect', phase: 'near', notified: 4, nearest_km: 1.2 },
+    search: { leg: 'collect', phase: 'near', notified: 0, nearest_km: null },
   });
   add({
     age: 2,
@@ -236,7 +238,6 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     courier_user: 'u-courier',
     courier_name: 'Yao Amouzou',
     leg: 'collect',
-    courier_eta: { to: 'customer', min: 8, km: 2.1 },
     missions: [mission('u-courier', 'collect', true)],
   });
   add({
@@ -277,8 +278,7 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     leg: 'deliver',
     collect_courier_name: 'Kodjo Adjo',
     deliver_courier_name: 'Yao Amouzou',
-    courier_eta: { to: 'customer', min: 12, km: 3.1 },
-    missions: [mission('x-kodjo', 'collect', false), mission('u-courier', 'deliver', true, 900)],
+    missions: [mission('x-kodjo', 'collect', false), mission('u-courier', 'deliver', true)],
   });
   add({
     age: 72,
@@ -289,7 +289,7 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     collect_courier_name: 'Kodjo Adjo',
     deliver_courier_name: 'Yao Amouzou',
     dispute_until: t0 + 24 * H,
-    missions: [mission('x-kodjo', 'collect', false), mission('u-courier', 'deliver', false, 900)],
+    missions: [mission('x-kodjo', 'collect', false), mission('u-courier', 'deliver', false)],
   });
   add({
     age: 240,
@@ -326,7 +326,6 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     leg: 'collect',
     collect_courier_name: 'Yao Amouzou',
     collect_note: 'Sac bleu, bien fermé.',
-    courier_eta: { to: 'laundry', min: 6, km: 1.8 },
     missions: [mission('u-courier', 'collect', true)],
   });
   add({ age: 120, path: ['CREATED', 'PAID', 'REFUNDED'], status: 'REFUNDED', laundry_id: 1, paid_at: t0 - 120 * H });
@@ -359,7 +358,10 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     missions: [mission('x-kodjo', 'collect', false)],
   });
 
-  return { orders, payments: new Map(), laundries, nextPayment: 1, nextOrder: 1001 + n, offers: new Map(), nextOffer: 1, payouts: new Map(), now };
+  const book: OrderBook = { orders, payments: new Map(), laundries, nextPayment: 1, nextOrder: 1001 + n, offers: new Map(), nextOffer: 1, payouts: new Map(), now };
+  // A seeded trip is as long as the way between its door and its laundry.
+  for (const o of orders.values()) for (const m of o.missions) m.km = tripKm(book, o);
+  return book;
 }
 
 /** What a placed order is made of; prices are the quote's. */
@@ -442,6 +444,9 @@ export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Re
   } = o;
   const view: Record<string, unknown> = { ...shared };
   if (courier_user) view.courier_id = COURIER_IDS[courier_user];
+  // The approach is read from where the courier is now, as the map shows him.
+  const eta = etaOf(book, o);
+  if (eta) view.courier_eta = eta;
   const due = (o.pay_due ?? 0) > 0;
 
   if (role === 'customer') {

@@ -1,6 +1,8 @@
 // Shared by the HTTP tests of the stand-in: a signed-in client and a few fixtures.
 
 import type { createApp } from './app';
+import { courierFixes } from './places';
+import type { Store } from './store';
 
 export type Res = { status: number; body: any };
 
@@ -36,4 +38,10 @@ export function client(app: ReturnType<typeof createApp>['app']) {
     get: (path: string, token: string) => send('GET', path, token),
     post: (path: string, token: string, body?: unknown) => send('POST', path, token, body),
   };
+}
+
+/** Puts a second courier on duty in Tokoin, near the seeded laundry and customers, so searches ask him. */
+export function onDutyInTokoin(store: Store, id = 'u-partner-terms') {
+  store.users.get(id)!.available = true;
+  courierFixes(store.orderBook).set(id, { lat: 6.1512, lng: 1.2131, at: store.orderBook.now() });
 }

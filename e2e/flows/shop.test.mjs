@@ -138,7 +138,7 @@ test('a courier reads his payouts without the shop’s figures', async () => {
   await expectTabs(page, COURIER_TABS);
   await page.getByRole('tab', { name: 'Gains' }).click();
   await page.getByText('Total versé').waitFor();
-  await page.getByText('3 900 F').waitFor();
+  await page.getByText('3 400 F').waitFor();
   await page.getByText('Versement en cours : 1 400 F').waitFor();
   assert.equal(await page.getByText('Performance').count(), 0);
   assert.equal(await page.getByText('Compte de versement').count(), 0);

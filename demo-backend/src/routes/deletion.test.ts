@@ -1,5 +1,5 @@
 import { createApp } from '../app';
-import { client, FULL_ORDER, JPEG } from '../testing';
+import { client, FULL_ORDER, JPEG, onDutyInTokoin } from '../testing';
 
 function setup() {
   const { app, store } = createApp();
@@ -46,7 +46,7 @@ describe('DELETE /me', () => {
 
   test('a courier and owner: a leg he has not begun goes back to the other couriers; his laundry leaves the listings, its unstarted orders refunded', async () => {
     const { store, get, post, remove } = setup();
-    store.users.get('u-partner-terms')!.available = true;
+    onDutyInTokoin(store);
     store.users.get('u-partner-terms')!.role = 'courier';
     const offer = (await get('/courier/offers', 'tp')).body.offers.find((f: any) => f.code === 'PE1004');
     expect((await post(`/courier/offers/${offer.id}/accept`, 'tp')).status).toBe(200);

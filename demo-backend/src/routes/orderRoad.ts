@@ -3,6 +3,7 @@ import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { assignLeg, courierByCode, courierId, endLeg, offerView, releaseLeg, startSearch, syncOffers } from '../dispatch';
 import { type Env, fail, francs, jsonBody } from '../http';
 import { findOrder, type OrderBook, type OrderRecord, type Role } from '../orders';
+import { doorOf, laundryOf, placeCourier } from '../places';
 import type { Store, UserRecord } from '../store';
 import { settlePayments } from './payments';
 
@@ -313,7 +314,8 @@ export function orderRoadRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
       }
       o.collect_photos = photos;
       o.collect_courier_name = user.name;
-      o.courier_eta = { to: 'laundry', min: 12, km: 2.4 };
+      // He took the bag at the door: the parties see him set off from there.
+      placeCourier(book, o, doorOf(o));
       move(book, o, 'COLLECTED', quick(o) ? undefined : `${bags} sac${bags > 1 ? 's' : ''}`);
       return {};
     },
@@ -326,7 +328,7 @@ export function orderRoadRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
     (o, body) => {
       if (o.status !== 'READY' || o.leg !== 'deliver') return conflict();
       if (!quick(o) && !sameCode(body?.code, o.handover_code)) return badCode();
-      o.courier_eta = { to: 'customer', min: 15, km: 3.1 };
+      placeCourier(book, o, laundryOf(book, o));
       move(book, o, 'IN_DELIVERY');
       return {};
     },

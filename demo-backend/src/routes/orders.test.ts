@@ -102,8 +102,8 @@ describe('GET /orders/{id}', () => {
     expect(courier).toMatchObject({
       mission: { leg: 'collect', current: true, done: false },
       is_current: true,
-      legs: { leg: 'collect', amount: 700 },
-      your_share: 700,
+      legs: { leg: 'collect', amount: 600 },
+      your_share: 600,
     });
     expect(courier).not.toHaveProperty('collect_code');
   });

@@ -145,9 +145,12 @@ export function paymentsRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHan
     if (typeof accept !== 'boolean') return fail(c, 400, 'Réponse attendue : accepter ou refuser.');
     settlePayments(store.orderBook);
     const a = o.adjustment;
-    const open = o.status === 'RECEIVED' && a && a.delta > 0 && (accept ? a.status === 'PENDING' || a.status === 'AWAITING_PAYMENT' : a.status === 'PENDING');
+    // While the supplement is unpaid the customer may still take it or leave it.
+    const open = o.status === 'RECEIVED' && a && a.delta > 0 && (a.status === 'PENDING' || a.status === 'AWAITING_PAYMENT');
     if (!a || !open) return fail(c, 409, 'Aucun nouveau total à valider.', 'NOTHING_DUE');
     if (!accept) {
+      // Only the declared articles are treated; a payment of the supplement still waiting is
+      // no longer wanted, and the next settling drops it with its deposit.
       a.status = 'REFUSED';
       moveTo(store.orderBook, o, 'PROCESSING');
       return c.json({});
