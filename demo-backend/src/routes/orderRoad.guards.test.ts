@@ -1,5 +1,6 @@
 import { createApp } from '../app';
 import { createOrder, type OrderRecord } from '../orders';
+import { onDutyInTokoin } from '../testing';
 import { REPORT_MS } from './orderRoad';
 
 type Res = { status: number; body: any };
@@ -13,7 +14,7 @@ function setup() {
   store.tokens.set('to', 'u-owner');
   store.tokens.set('tk', 'u-courier');
   store.tokens.set('tk2', 'u-partner-terms');
-  store.users.get('u-partner-terms')!.available = true;
+  onDutyInTokoin(store);
 
   const send = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Res> => {
     const res = await app.request(path, {

@@ -1,6 +1,7 @@
 import { createApp } from '../app';
 import { OFFER_MS } from '../dispatch';
 import { createOrder, type NewOrder } from '../orders';
+import { courierFixes } from '../places';
 import { DISPUTE_MS } from './orderRoad';
 
 type Res = { status: number; body: any };
@@ -16,6 +17,8 @@ function setup() {
   store.tokens.set('tk', 'u-courier');
   store.tokens.set('tk2', 'u-partner-terms');
   store.users.get('u-partner-terms')!.available = true;
+  // the second courier on duty waits in Tokoin too, near the laundry and the customers
+  courierFixes(store.orderBook).set('u-partner-terms', { lat: 6.1512, lng: 1.2131, at: now });
 
   const send = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Res> => {
     const res = await app.request(path, {
@@ -183,7 +186,8 @@ describe('the full road with couriers found by the search', () => {
   });
 
   test('a seeded search has already alerted the courier on duty before any courier looks', async () => {
-    const { view } = setup();
+    const { view, store } = setup();
+    store.users.get('u-partner-terms')!.available = false;
     // PE1019 waits for its return trip: the customer and the laundry read how many were alerted
     expect((await view(1019)).search).toMatchObject({ leg: 'deliver', notified: 1, nearest_km: expect.any(Number) });
     expect((await view(1019, 'to')).search).toMatchObject({ notified: 1 });
