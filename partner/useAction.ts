@@ -25,17 +25,20 @@ export type ActionState = {
 export function useAction(given?: ToastFn): ActionState {
   const shell = useToast();
   const toast = given ?? shell;
-  const failed = useCallback((e: unknown) => toast(errorText(e)), [toast]);
-  const runner = useActionRunner(failed);
+  const runner = useActionRunner();
   const start = runner.run;
 
   const run = useCallback<RunAction>(
     async (key, task, ok) => {
-      const done = await start(key, async () => {
-        const answer = await task();
-        const text = typeof ok === 'function' ? ok(answer) : ok;
-        if (text) toast(text);
-      });
+      const done = await start(
+        key,
+        async () => {
+          const answer = await task();
+          const text = typeof ok === 'function' ? ok(answer) : ok;
+          if (text) toast(text);
+        },
+        (e) => toast(errorText(e)),
+      );
       return done !== undefined;
     },
     [start, toast],

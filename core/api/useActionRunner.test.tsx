@@ -12,7 +12,7 @@ function held<R>() {
 
 const mount = () => {
   const failed = jest.fn();
-  const hook = renderHook(() => useActionRunner(failed));
+  const hook = renderHook(() => useActionRunner());
   return { failed, hook };
 };
 
@@ -25,8 +25,8 @@ describe('the action runner', () => {
     let b!: Promise<{ value: string } | undefined>;
     act(() => {
       // Both in one frame, before any render shows the first as busy.
-      a = hook.result.current.run('pay', first.task);
-      b = hook.result.current.run('cancel', second);
+      a = hook.result.current.run('pay', first.task, failed);
+      b = hook.result.current.run('cancel', second, failed);
     });
     expect(hook.result.current.busy).toBe('pay');
     await act(async () => expect(await b).toBeUndefined());
@@ -41,11 +41,11 @@ describe('the action runner', () => {
     const { hook, failed } = mount();
     const during = jest.fn(async () => 'during');
     let refused: Promise<unknown> = Promise.resolve();
-    failed.mockImplementation(() => (refused = hook.result.current.run('other', during)));
+    failed.mockImplementation(() => (refused = hook.result.current.run('other', during, failed)));
     const boom = new Error('Solde insuffisant');
     let out: { value: unknown } | undefined = { value: 0 };
     await act(async () => {
-      out = await hook.result.current.run('pay', () => Promise.reject(boom));
+      out = await hook.result.current.run('pay', () => Promise.reject(boom), failed);
     });
     expect(out).toBeUndefined();
     expect(failed).toHaveBeenCalledWith(boom);
@@ -53,9 +53,24 @@ describe('the action runner', () => {
     expect(during).not.toHaveBeenCalled();
     expect(hook.result.current.busy).toBeNull();
     await act(async () => {
-      out = await hook.result.current.run('again', async () => 1);
+      out = await hook.result.current.run('again', async () => 1, failed);
     });
     expect(out).toEqual({ value: 1 });
+  });
+
+  test('a failure that reads the data again holds the screen until it is read', async () => {
+    const { hook, failed } = mount();
+    const reread = held<void>();
+    failed.mockImplementation(reread.task);
+    let out!: Promise<unknown>;
+    act(() => {
+      out = hook.result.current.run('pay', () => Promise.reject(new Error('Délai dépassé')), failed);
+    });
+    await act(async () => {});
+    expect(hook.result.current.busy).toBe('pay');
+    await act(async () => reread.ok());
+    await act(async () => expect(await out).toBeUndefined());
+    expect(hook.result.current.busy).toBeNull();
   });
 
   test.each([

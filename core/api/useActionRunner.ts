@@ -3,39 +3,37 @@
 
 import { useCallback, useRef, useState } from 'react';
 
+/**
+ * Runs `task` unless another action is in flight. A throw goes to `failed`, which still holds
+ * the screen until it is done (it may read the screen's data again). Gives `{ value }` on
+ * success, undefined when the task failed or was not started.
+ */
+export type RunOne = <R>(key: string, task: () => Promise<R>, failed: (e: unknown) => unknown) => Promise<{ value: R } | undefined>;
+
 export type ActionRunner = {
   /** Key of the action in flight, or null. */
   busy: string | null;
-  /**
-   * Runs `task` unless another action is in flight. A throw goes to the runner's `failed`
-   * while the action still holds the screen. Gives `{ value }` on success, undefined when the
-   * task failed or was not started.
-   */
-  run: <R>(key: string, task: () => Promise<R>) => Promise<{ value: R } | undefined>;
+  run: RunOne;
 };
 
-/** `failed` hears every throw of a task; a stable function keeps `run` stable. */
-export function useActionRunner(failed: (e: unknown) => void): ActionRunner {
+export function useActionRunner(): ActionRunner {
   const [busy, setBusy] = useState<string | null>(null);
   // Two taps in one frame both see busy as null: the ref is what really holds the flight.
   const flying = useRef<string | null>(null);
 
-  const run = useCallback(
-    async <R,>(key: string, task: () => Promise<R>): Promise<{ value: R } | undefined> => {
-      if (flying.current !== null) return undefined;
-      flying.current = key;
-      setBusy(key);
-      try {
-        return { value: await task() };
-      } catch (e) {
-        failed(e);
-        return undefined;
-      } finally {
-        flying.current = null;
-        setBusy(null);
-      }
-    },
-    [failed],
-  );
+  const run = useCallback<RunOne>(async (key, task, failed) => {
+    if (flying.current !== null) return undefined;
+    flying.current = key;
+    setBusy(key);
+    try {
+      return { value: await task() };
+    } catch (e) {
+      await failed(e);
+      return undefined;
+    } finally {
+      flying.current = null;
+      setBusy(null);
+    }
+  }, []);
   return { busy, run };
 }

@@ -70,8 +70,8 @@ export function paymentMessage(paidText: string): (answer: unknown) => string {
 
 export function useOrderActions(orderId: number, reload: () => void): OrderActions {
   const toast = useToast();
+  const { busy, run } = useActionRunner();
   const failed = useCallback((e: unknown) => toast(errorText(e)), [toast]);
-  const { busy, run } = useActionRunner(failed);
   const [code, setCode] = useState('');
   const [shots, setShotList] = useState<string[]>([]);
   const [counts, setCounts] = useState<Record<number, number> | null>(null);
@@ -85,20 +85,27 @@ export function useOrderActions(orderId: number, reload: () => void): OrderActio
 
   const setShots = useCallback((update: (s: string[]) => string[]) => setShotList(update), []);
 
-  const track = useCallback(async <R,>(key: string, task: () => Promise<R>): Promise<R | undefined> => (await run(key, task))?.value, [run]);
+  const track = useCallback(
+    async <R,>(key: string, task: () => Promise<R>): Promise<R | undefined> => (await run(key, task, failed))?.value,
+    [run, failed],
+  );
 
   const runAction = useCallback(
     async (key: string, path: string, body: object | undefined, message: ActionMessage) => {
-      const done = await run(key, async () => {
-        const answer: unknown = await api(path, 'POST', body);
-        toast(typeof message === 'string' ? message : message(answer));
-        setCode('');
-        setShotList([]);
-        reload();
-      });
+      const done = await run(
+        key,
+        async () => {
+          const answer: unknown = await api(path, 'POST', body);
+          toast(typeof message === 'string' ? message : message(answer));
+          setCode('');
+          setShotList([]);
+          reload();
+        },
+        failed,
+      );
       return done !== undefined;
     },
-    [run, toast, reload],
+    [run, failed, toast, reload],
   );
 
   const payOrder = useCallback(
