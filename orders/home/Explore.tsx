@@ -1,23 +1,23 @@
 import { useCallback, useReducer } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { KScroll, Loader } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
-import { AreaPicker } from '../../core/inputs';
-import { Card, Icon, stateProps } from '../../core/kit';
-import { ff } from '../../core/theme/fonts';
+import { Card, Icon } from '../../core/kit';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import type { ExploreProps } from '../../shell/screenProps';
 import { GuideModal } from '../../shell/guides/GuideModal';
 import { LaundryPage } from '../ordering/LaundryPage';
+import { Categories } from './Categories';
 import { CityHero } from './CityHero';
 import { Floating } from './Floating';
 import { CurrentOrder, Prompt } from './HomeCards';
+import { HomeSearch } from './HomeSearch';
 import { HOME_START, homeReducer } from './homeView';
 import { Laundries } from './Laundries';
 import { LaundryMap } from './LaundryMap';
-import { articles, EXPLORE_CATEGORIES, greeting, homeOrders, itemCount } from './rules';
+import { articles, greeting, homeOrders, itemCount } from './rules';
 import { useFavs } from './useFavs';
 import { useHomeData } from './useHomeData';
 import { useLocator } from './useLocator';
@@ -93,47 +93,20 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
       >
         <CityHero title={greeting(new Date().getHours(), user.name)} />
         <View style={styles.body}>
-          <View style={[styles.search, { backgroundColor: palette.surface }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tr('Trouver un pressing')}
-              onPress={() => dispatch({ type: 'toggleSearch' })}
-              style={styles.grow}
-            >
-              <T v="strong">Trouver un pressing</T>
-              <T v="small" c={palette.muted} numberOfLines={1}>
-                {(area ? area + ' · ' : tr('Choisissez votre quartier · ')) + tr('collecte, express, petits prix')}
-              </T>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tr('Autour de moi')}
-              {...stateProps({ busy: locating })}
-              onPress={locate}
-              style={[Styles.roundBtnFlat, pos && { backgroundColor: palette.primarySoft }]}
-            >
-              {locating ? <ActivityIndicator color={palette.primary} /> : <Icon n={pos ? 'navigate' : 'navigate-outline'} s={18} c={palette.primary} />}
-            </Pressable>
-          </View>
-          {searchOpen ? (
-            <View style={styles.panel}>
-              <TextInput
-                autoFocus
-                accessibilityLabel={tr('Nom du pressing ou quartier')}
-                value={search}
-                onChangeText={(text) => dispatch({ type: 'search', text })}
-                placeholder={tr('Nom du pressing ou quartier')}
-                placeholderTextColor={palette.faint}
-                style={[Styles.input, ff('r')]}
-              />
-              <AreaPicker label="Votre quartier" placeholder="Mon quartier ou ma ville" value={area}
-                onChange={(name) => {
-                  chooseArea(name);
-                  dispatch({ type: 'areaChosen' });
-                }}
-              />
-            </View>
-          ) : null}
+          <HomeSearch
+            area={area}
+            located={pos !== null}
+            locating={locating}
+            locate={locate}
+            open={searchOpen}
+            toggle={() => dispatch({ type: 'toggleSearch' })}
+            search={search}
+            setSearch={(text) => dispatch({ type: 'search', text })}
+            chooseArea={(name) => {
+              chooseArea(name);
+              dispatch({ type: 'areaChosen' });
+            }}
+          />
           {current ? (
             <Card onPress={() => onOpenOrder(current.id)} label={tr('Suivre la commande ') + current.code} style={styles.card}>
               <CurrentOrder o={current} />
@@ -153,26 +126,7 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
           {orders.data && orders.data.length === 0 ? (
             <Prompt icon="play-circle-outline" title="Comment ça marche ?" sub="4 étapes et une vidéo d’une minute" onPress={() => dispatch({ type: 'guide', open: true })} />
           ) : null}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={Styles.cats}>
-            {EXPLORE_CATEGORIES.map((c) => {
-              const on = c.key === cat;
-              return (
-                <Pressable
-                  key={c.key}
-                  accessibilityRole="button"
-                  accessibilityLabel={tr(c.label)}
-                  {...stateProps({ selected: on })}
-                  onPress={() => dispatch({ type: 'category', cat: c.key })}
-                  style={[Styles.cat, on && Styles.catOn, styles.catRow]}
-                >
-                  <Icon n={c.icon} s={16} c={on ? palette.ink : palette.muted} />
-                  <T v="small" c={on ? palette.ink : palette.muted} style={[styles.catLabel, on && ff('b')]}>
-                    {c.label}
-                  </T>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <Categories cat={cat} choose={(key) => dispatch({ type: 'category', cat: key })} />
           <Loader q={laundries} rows={4}>
             {(all) => (
               <Laundries all={all} cat={cat} search={search} favs={favs} toggle={toggle} open={open} />
@@ -200,22 +154,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 96 },
   body: { paddingHorizontal: 20 },
   grow: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: -30,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    shadowColor: '#4C1D95',
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
-  },
-  panel: { marginTop: 12, gap: 12 },
   card: { marginTop: 12 },
-  catRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  catLabel: { marginLeft: 2 },
 });
