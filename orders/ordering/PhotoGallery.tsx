@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictureUrl } from '../../core/format';
 import { T, tr } from '../../core/i18n';
-import { Icon } from '../../core/kit';
+import { Icon, WindowToast } from '../../core/kit';
 import { palette, WHITE } from '../../core/theme/palette';
 
 /** How long an animated jump keeps its scroll events from being read as swipes. */
@@ -212,6 +212,7 @@ function Viewer({ visible, list, i, go, onClose }: ViewerProps) {
             ))}
           </ScrollView>
         ) : null}
+        <WindowToast open={visible} bottom={insets.bottom + 24} />
       </View>
     </Modal>
   );

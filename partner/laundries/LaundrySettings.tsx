@@ -8,7 +8,7 @@ import { pictureUrl } from '../../core/format';
 import { Field, FullModal, KScroll } from '../../core/frames';
 import { T } from '../../core/i18n';
 import { AreaList, AreaPicker } from '../../core/inputs';
-import { Btn, Card, Note, Pill, Section, Seg, Toast } from '../../core/kit';
+import { Btn, Card, Note, Pill, Section, Seg } from '../../core/kit';
 import { LMap, MapPicker, myPosition } from '../../core/map';
 import { pickPhoto } from '../../core/media';
 import { palette } from '../../core/theme/palette';
@@ -17,7 +17,7 @@ import { readUser, type User } from '../../shell/session';
 import { ActionBtn } from '../ActionBtn';
 import { Toggle } from '../Toggle';
 import { digitsOnly } from '../shop/catalog';
-import { errorText, useAction, useMirrorToast } from '../useAction';
+import { errorText, useAction } from '../useAction';
 import { DELAY_OPTIONS } from '../vocab';
 import {
   addPhoto,
@@ -51,9 +51,8 @@ const pathOf = (id: number) => `/partner/laundries/${encodeURIComponent(String(i
  * saved as the changed fields only, the open switch, photos, pin, and withdrawal or reactivation.
  */
 export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettingsProps) {
-  const mirror = useMirrorToast();
-  const toast = mirror.toast;
-  const act = useAction(toast);
+  const act = useAction();
+  const toast = act.toast;
   const [record, setRecord] = useState<LaundryRecord | null>(null);
   const [draft, setDraft] = useState<LaundryDraft | null>(null);
   const [picking, setPicking] = useState(false);
@@ -359,7 +358,6 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
           )}
         </KScroll>
       )}
-      <Toast text={mirror.line} bottom={16} />
     </FullModal>
   );
 }
