@@ -107,10 +107,17 @@ export function Services() {
   );
   const onOpenEditor = useCallback((item: OwnerItem) => setEditor(openEditor(item)), []);
 
-  const addService = async () => {
+  // A refusal keeps the form as typed; it empties once the article exists.
+  const addService = () => {
     const sent = add;
-    await change('add', () => api('/partner/catalog', 'POST', addBody(sent)), `« ${sent.name} » ajouté`);
-    setAdd(EMPTY_ADD);
+    return change(
+      'add',
+      async () => {
+        await api('/partner/catalog', 'POST', addBody(sent));
+        setAdd((now) => (now === sent ? EMPTY_ADD : now));
+      },
+      `« ${sent.name} » ajouté`,
+    );
   };
   const setOpen = (on: boolean) =>
     change('open', () => api('/partner/profile', 'PUT', { is_open: on }), on ? 'Pressing ouvert' : 'Pressing fermé pour le moment');
