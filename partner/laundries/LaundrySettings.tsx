@@ -71,23 +71,28 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
   /**
    * Reads the record again. `keepEdits` (after the open switch) keeps the fields the owner edited
    * and takes the others from the new record; otherwise a fresh draft replaces the old one.
+   * False when the record could not be read (its error is said).
    */
   const load = useCallback(
-    async (keepEdits = false) => {
-      if (id === null) return;
+    async (keepEdits = false): Promise<boolean> => {
+      if (id === null) return false;
       try {
         const fresh = readLaundry(await api(pathOf(id)));
-        if (asked.current !== id) return;
+        if (asked.current !== id) return false;
         const old = held.current;
         held.current = fresh;
         setRecord(fresh);
         setDraft((d) => (keepEdits && d && old ? rebaseDraft(d, old, fresh) : draftOf(fresh)));
+        return true;
       } catch (e) {
         if (asked.current === id) toast(errorText(e));
+        return false;
       }
     },
     [id, toast],
   );
+  // A change is told done only once the record read again shows it; else the reload's error stays.
+  const saidIfLoaded = (ok: string) => (loaded: boolean) => (loaded ? ok : null);
 
   useEffect(() => {
     asked.current = id;
@@ -117,9 +122,9 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
             if (user) onUser(user);
           })
           .catch(() => {});
-        await load();
+        return load();
       },
-      'Pressing mis à jour',
+      saidIfLoaded('Pressing mis à jour'),
     );
 
   const setOpen = (on: boolean) =>
@@ -128,9 +133,9 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
       'open',
       async () => {
         await api(pathOf(id), 'PUT', { is_open: on });
-        await load(true);
+        return load(true);
       },
-      on ? 'Pressing ouvert' : 'Pressing fermé pour le moment',
+      saidIfLoaded(on ? 'Pressing ouvert' : 'Pressing fermé pour le moment'),
     );
 
   const archive = () => {
@@ -141,9 +146,9 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
       async () => {
         const user = readUser(await api(pathOf(id) + '/archive', 'POST'));
         if (user) onUser(user);
-        await load();
+        return load();
       },
-      'Pressing retiré : il n’apparaît plus aux clients',
+      saidIfLoaded('Pressing retiré : il n’apparaît plus aux clients'),
     );
   };
 
@@ -153,9 +158,9 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
       'restore',
       async () => {
         await api(pathOf(id) + '/restore', 'POST');
-        await load();
+        return load();
       },
-      'Demande envoyée : Pemo valide de nouveau votre pressing',
+      saidIfLoaded('Demande envoyée : Pemo valide de nouveau votre pressing'),
     );
 
   const addOne = () =>
