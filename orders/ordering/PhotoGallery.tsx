@@ -150,7 +150,8 @@ export type PhotoGalleryProps = {
 
 /** The carousel and its full-screen viewer, sharing one index. */
 export function PhotoGallery({ photos, fallback, height, bottomPad = 0 }: PhotoGalleryProps) {
-  const list = useMemo(() => photos.filter((p): p is string => !!p), [photos]);
+  // Only the pictures the app may load: with none, the illustration stands in.
+  const list = useMemo(() => photos.filter((p): p is string => !!pictureUrl(p)), [photos]);
   const [i, setI] = useState(0);
   const [viewer, setViewer] = useState(false);
   const n = list.length;

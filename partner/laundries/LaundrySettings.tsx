@@ -182,6 +182,8 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
       set('pos', p);
     });
 
+  // An address the app refuses to load counts as no picture.
+  const coverUrl = pictureUrl(draft?.photos[0]);
   const startAt = draft?.pos ?? areaCache.find((a) => a.name === draft?.area)?.pos ?? null;
   const footer =
     draft && !archived ? (
@@ -202,7 +204,7 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
         <KScroll keyboardShouldPersistTaps="handled" contentContainerStyle={s.page}>
           <Card>
             <Image
-              source={draft.photos[0] ? { uri: pictureUrl(draft.photos[0]) } : coverIllustration(id)}
+              source={coverUrl ? { uri: coverUrl } : coverIllustration(id)}
               style={s.picture}
               resizeMode="cover"
             />
