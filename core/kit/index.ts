@@ -19,5 +19,17 @@ export { Seg, type SegProps } from './Seg';
 export { Bone, Skeleton, type BoneProps, type SkeletonProps } from './Skeleton';
 export { Stepper, type StepperProps } from './Stepper';
 export { Tile, type TileProps } from './Tile';
-export { Toast, TOAST_MS, ToastContext, ToastProvider, useToast, useToastLine, type ToastFn, type ToastProps } from './toast';
+export {
+  Toast,
+  TOAST_MS,
+  ToastContext,
+  ToastFrame,
+  ToastProvider,
+  useToast,
+  useToastLine,
+  useTopWindow,
+  WindowToast,
+  type ToastFn,
+  type ToastProps,
+} from './toast';
 export { Wordmark, type WordmarkProps } from './Wordmark';

@@ -124,6 +124,25 @@ describe('OrderDetail', () => {
     expect(screen.getAllByRole('button', { name: 'Envoyer la note' })).toHaveLength(1);
   });
 
+  test('the report card closes at its deadline by the phone’s clock, while the polls fail', async () => {
+    let answered = false;
+    const until = Date.now() + 15_000;
+    serve({
+      order: () => {
+        if (answered) throw new ApiError('Connexion impossible.');
+        answered = true;
+        return order({ status: 'RECEIVED', report_until: until });
+      },
+    });
+    await open('customer');
+    expect(screen.getByRole('button', { name: 'Signaler' })).toBeTruthy();
+    await tick(14_000);
+    expect(gets('/orders/7')).toBe(2);
+    expect(screen.getByRole('button', { name: 'Signaler' })).toBeTruthy();
+    await tick(1_100);
+    expect(screen.queryByRole('button', { name: 'Signaler' })).toBeNull();
+  });
+
   test('the report: 5 characters at least, sent trimmed, then closed; a failure keeps the text', async () => {
     let fail = true;
     serve({

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { check, checkList } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { type AppConfig, readConfig } from '../../core/config';
 import { F } from '../../core/format';
-import { KScroll, Loader, useBackHandler } from '../../core/frames';
+import { KScroll, Loader, scrollToShow, useBackHandler } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
 import { Icon, Note, Pill, Stepper, Tile, useToast, type IconName } from '../../core/kit';
 import { bestFix, inTogo, type LatLng, LMap, type MapMarker, type PositionFix, PrecisePicker } from '../../core/map';
@@ -121,8 +121,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
   const open = useRef(true);
   const placing = useRef(false);
   const scroller = useRef<ScrollView>(null);
-  const bodyY = useRef(0);
-  const headingY = useRef(0);
+  const heading = useRef<View>(null);
   const hintAsked = useRef(false);
 
   useEffect(() => {
@@ -225,7 +224,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
     if (refusal) {
       toast(refusal.message);
       setTried(true);
-      if (refusal.collection) scroller.current?.scrollTo({ y: Math.max(0, bodyY.current + headingY.current - 20), animated: true });
+      if (refusal.collection) scrollToShow(scroller.current, heading.current);
       return;
     }
     placing.current = true;
@@ -293,7 +292,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
             </Pressable>
           </View>
         </View>
-        <View style={[styles.sheet, { backgroundColor: palette.bg }]} onLayout={(e: LayoutChangeEvent) => (bodyY.current = e.nativeEvent.layout.y)}>
+        <View style={[styles.sheet, { backgroundColor: palette.bg }]}>
           <Loader q={q} rows={5}>
             {(l) => (
               <View>
@@ -322,7 +321,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
                 <Collection
                   mode={mode}
                   setMode={changeMode}
-                  onHeading={(e) => (headingY.current = e.nativeEvent.layout.y)}
+                  heading={heading}
                   tried={tried}
                   area={area}
                   setArea={setArea}
@@ -380,7 +379,8 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
         decision={decision}
         banner={showManualBanner(config, shown, decision)}
         disabled={empty || !laundry || closed || placed}
-        busy={busy}
+        // Until the saved addresses answer, the way to collect is not known yet: the button waits.
+        busy={busy || (!!laundry && !mode)}
         onPress={tryOrder}
         bottom={0}
       />

@@ -1,8 +1,8 @@
 // The lower half of the laundry page, drawn from the state the page holds: the collection
 // section, the options, the price detail, the payment notes or choice, and the bottom bar.
 
-import type { ReactNode } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import type { AppConfig } from '../../core/config';
 import { F } from '../../core/format';
@@ -41,7 +41,7 @@ const COURIER_MODES = [
 export type CollectionProps = {
   mode: OrderMode | null;
   setMode: (m: OrderMode) => void;
-  onHeading: (e: LayoutChangeEvent) => void;
+  heading: Ref<View>;
   tried: boolean;
   area: string | null;
   setArea: (a: string) => void;
@@ -58,13 +58,13 @@ export type CollectionProps = {
 };
 
 /** "Récupération": the mode, and in collection mode where and how the bag is collected. */
-export function Collection(p: CollectionProps) {
+export function Collection({ heading, ...p }: CollectionProps) {
   const missingArea = p.tried && !p.area;
   const missingAddress = p.tried && !p.address.trim();
   const hint = p.tried ? collectionHint(p.area, p.address) : null;
   return (
     <View>
-      <View onLayout={p.onHeading}>
+      <View ref={heading}>
         <T v="h2" style={styles.heading}>
           Récupération
         </T>

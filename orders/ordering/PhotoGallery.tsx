@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictureUrl } from '../../core/format';
 import { T, tr } from '../../core/i18n';
-import { Icon } from '../../core/kit';
+import { Icon, WindowToast } from '../../core/kit';
 import { palette, WHITE } from '../../core/theme/palette';
 
 /** How long an animated jump keeps its scroll events from being read as swipes. */
@@ -150,7 +150,8 @@ export type PhotoGalleryProps = {
 
 /** The carousel and its full-screen viewer, sharing one index. */
 export function PhotoGallery({ photos, fallback, height, bottomPad = 0 }: PhotoGalleryProps) {
-  const list = useMemo(() => photos.filter((p): p is string => !!p), [photos]);
+  // Only the pictures the app may load: with none, the illustration stands in.
+  const list = useMemo(() => photos.filter((p): p is string => !!pictureUrl(p)), [photos]);
   const [i, setI] = useState(0);
   const [viewer, setViewer] = useState(false);
   const n = list.length;
@@ -212,6 +213,7 @@ function Viewer({ visible, list, i, go, onClose }: ViewerProps) {
             ))}
           </ScrollView>
         ) : null}
+        <WindowToast open={visible} bottom={insets.bottom + 24} />
       </View>
     </Modal>
   );

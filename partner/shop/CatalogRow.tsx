@@ -116,7 +116,7 @@ export const CatalogRow = memo(function CatalogRow(p: CatalogRowProps) {
       ) : null}
 
       <T v="small" c={outside ? palette.danger : palette.muted} style={s.note}>
-        {rowNote(cat, item)}
+        {rowNote(cat, item, outside)}
       </T>
 
       {editor ? (
