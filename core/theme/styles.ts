@@ -604,3 +604,16 @@ export const Styles: AppStyles = mkStyles();
 registerThemed('Styles', () => {
   Object.assign(Styles, mkStyles());
 });
+
+/**
+ * A screen's own style table drawn from the palette. Built now and rebuilt in place by every
+ * theme apply, like `Styles`: keep the returned object and read its entries while drawing.
+ * `name` must be unique in the app (it keys the rebuild).
+ */
+export function themedStyles<S extends StyleSheet.NamedStyles<S>>(name: string, build: () => S): S {
+  const table = StyleSheet.create(build());
+  registerThemed(name, () => {
+    Object.assign(table, StyleSheet.create(build()));
+  });
+  return table;
+}
