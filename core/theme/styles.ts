@@ -306,7 +306,8 @@ export function mkStyles() {
       backgroundColor: p.field,
       paddingHorizontal: 12,
     },
-    priceIn: { flex: 1, fontSize: 16, color: p.ink, paddingVertical: 10 },
+    // A browser's text field has a width of its own: minWidth lets the box shrink it.
+    priceIn: { flex: 1, minWidth: 0, fontSize: 16, color: p.ink, paddingVertical: 10 },
     slot: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: p.line, borderRadius: 16, padding: 10 },
     slotImg: { height: 110, borderRadius: 12, width: '100%' },
     slotEmpty: { height: 110, borderRadius: 12, ...centred, backgroundColor: '#F4F2FB' },
