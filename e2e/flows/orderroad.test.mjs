@@ -92,7 +92,7 @@ test('one order across the three roles: paid, accepted, collected, counted, clea
 
   // The customer sees it delivered and rates the laundry and the couriers.
   await see(c, 'Linge livré. Merci ! Vous pouvez noter le pressing et le livreur.');
-  const rate = c.getByRole('button', { name: '5 étoiles', exact: true });
+  const rate = c.getByRole('radio', { name: '5 étoiles', exact: true });
   await rate.first().waitFor();
   await rate.first().click();
   await c.getByPlaceholder('Un mot (facultatif)').first().fill('Impeccable');

@@ -15,7 +15,7 @@ const props: CollectionProps = {
   pickAddress: () => {},
   address: 'Rue 12',
   setAddress: () => {},
-  pin: { lat: 6.13, lng: 1.22 },
+  pin: [6.13, 1.22],
   acc: 12,
   openPin: () => {},
   courier: { id: 3, name: 'Yao Amouzou', rating: 4.8, missions: 12, vehicle: 'moto' },

@@ -85,7 +85,7 @@ export function Collection(p: CollectionProps) {
                     key={String(a.id)}
                     accessibilityRole="button"
                     accessibilityLabel={tr(a.label) + ' · ' + a.area}
-                    {...stateProps({ selected: on })}
+                    {...stateProps({ pressed: on })}
                     onPress={() => p.pickAddress(a)}
                     style={[Styles.chip, on && Styles.chipOn]}
                   >
