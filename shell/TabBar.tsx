@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { T, tr } from '../core/i18n';
-import { Icon, stateProps } from '../core/kit';
+import { Icon, stateProps, unreadWords } from '../core/kit';
 import { ff } from '../core/theme/fonts';
 import { palette, WHITE } from '../core/theme/palette';
 import { Styles } from '../core/theme/styles';
@@ -39,7 +39,7 @@ export function TabBar({ role, selected, unread, bottomInset, onPress }: Props) 
             style={[Styles.navB, s.tab]}
             onPress={() => onPress(tab.key)}
             accessibilityRole="tab"
-            accessibilityLabel={tr(tab.label)}
+            accessibilityLabel={tr(tab.label) + (tab.key === 'msgs' && unread > 0 ? ' · ' + unreadWords(unread) : '')}
             {...stateProps({ selected: on })}
           >
             <NavIcon on={on}>

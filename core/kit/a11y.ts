@@ -1,6 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 import { type AccessibilityState, Platform } from 'react-native';
 
+import { tr } from '../i18n/lang';
+
 type Marks = {
   disabled?: boolean;
   busy?: boolean;
@@ -53,4 +55,9 @@ export function useInert(ref: RefObject<unknown>, inert: boolean) {
     const node = ref.current as { inert?: boolean } | null;
     if (node) node.inert = inert;
   }, [ref, inert]);
+}
+
+/** The spoken count of unread items ("1 non lu", "12 non lus"), for the names of rows and tabs. */
+export function unreadWords(count: number): string {
+  return `${count} ${tr(count > 1 ? 'non lus' : 'non lu')}`;
 }
