@@ -8,7 +8,7 @@ import ts from 'typescript';
 const ROOT = join(__dirname, '..', '..');
 const FOLDERS = ['core', 'shell', 'orders', 'partner'];
 /** Tables that a theme apply rewrites: reading one of their entries at load time keeps a stale copy. */
-const THEMED = new Set(['palette', 'cardShadow', 'TINTS', 'Styles', 'ST', 'SPACES', 'PSTATE', 'LSTATE', 'PAYOUT']);
+const THEMED = new Set(['palette', 'cardShadow', 'headingShadow', 'TINTS', 'Styles', 'ST', 'SPACES', 'PSTATE', 'LSTATE', 'PAYOUT']);
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
