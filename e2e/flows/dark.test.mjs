@@ -1,4 +1,4 @@
-// The app in dark mode: the highlighted rows of the order form stay readable.
+// The app switched to dark mode: the highlighted rows of the order form stay readable.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -29,17 +29,33 @@ async function contrastOf(locator) {
   });
 }
 
-test('in dark mode the order form’s chosen courier and the saved-address chip read clearly', async () => {
-  const { page, errors } = await openApp();
-  await page.evaluate(() => localStorage.setItem('tarlo_theme', JSON.stringify({ mode: 'dark', color: 'violet', v161: 1 })));
-  await page.reload();
-  await toLoginHome(page);
-  await signInWithDemo(page, 'customer');
-
+/** Opens Pressing Éclat's page with one shirt in the basket and collection chosen. */
+async function openOrderForm(page) {
   await page.getByRole('button', { name: 'Pressing Éclat' }).first().click();
   await page.getByText('Vos articles').first().waitFor();
   await page.getByTestId('article-Chemise').getByRole('button', { name: 'Plus' }).click();
   await page.getByRole('button', { name: 'Collecte et livraison', exact: true }).click();
+  await page.getByText('Votre livreur', { exact: true }).waitFor();
+}
+
+test('switched to dark mode in the settings, the order form’s chosen courier and the saved-address chip read clearly', async () => {
+  const { page, errors } = await openApp();
+  await toLoginHome(page);
+  await signInWithDemo(page, 'customer');
+  // The order form is drawn once in the light theme, so its code is loaded before the switch.
+  await openOrderForm(page);
+  await page.getByRole('button', { name: 'Retour' }).first().click();
+
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Paramètres du compte' }).click();
+  await page.getByRole('button', { name: 'Apparence' }).click();
+  await page.getByRole('radio', { name: 'Sombre' }).click();
+  await page.getByRole('radio', { name: 'Sombre', checked: true }).waitFor();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('tab', { name: 'Explorer' }).click();
+
+  await openOrderForm(page);
   await page.getByRole('button', { name: 'Choisir mon livreur', exact: true }).click();
   await page.getByLabel('Code livreur').fill('YAO42T');
   await page.getByRole('button', { name: 'Trouver', exact: true }).click();
