@@ -1,4 +1,4 @@
-export { hiddenUnder, stateProps, useInert } from './a11y';
+export { hiddenUnder, stateProps, unreadWords, useInert } from './a11y';
 export { Back, type BackProps } from './Back';
 export { Btn, type BtnKind, type BtnProps } from './Btn';
 export { Card, type CardProps } from './Card';

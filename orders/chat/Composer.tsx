@@ -94,7 +94,7 @@ export function Composer({ placeholder, onSend }: ComposerProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('Joindre une photo ou un document')}
-          {...stateProps({ selected: tray })}
+          {...stateProps({ pressed: tray })}
           onPress={() => setTray((open) => !open)}
           style={[Styles.attachBtn, tray && { backgroundColor: palette.primary }]}
         >

@@ -101,7 +101,11 @@ describe('OrderDetail', () => {
     });
     await open('customer');
     expect(screen.getByText('Vos notes')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '4 étoiles' }));
+    expect(screen.getByRole('radio', { name: '4 étoiles' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: '4 étoiles' }));
+    // The picker says which note is chosen.
+    expect(screen.getByRole('radio', { name: '4 étoiles' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '5 étoiles' })).not.toBeChecked();
     fireEvent.changeText(screen.getByPlaceholderText('Un mot (facultatif)'), ' Bien ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer la note' })));
     expect(posts()).toEqual([['/orders/7/ratings', { key: 'laundry:1', stars: 4, comment: 'Bien' }]]);
@@ -120,7 +124,7 @@ describe('OrderDetail', () => {
     expect(screen.getAllByText('Yao Amouzou')).toHaveLength(1);
     expect(screen.queryByText('Livreur · livraison')).toBeNull();
     expect(screen.getByText('2 à noter')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: '5 étoiles' })[1]);
+    fireEvent.press(screen.getAllByRole('radio', { name: '5 étoiles' })[1]);
     expect(screen.getAllByRole('button', { name: 'Envoyer la note' })).toHaveLength(1);
   });
 

@@ -17,6 +17,7 @@ import { pictureUrl } from '../../core/format';
 import { T, tr } from '../../core/i18n';
 import { Icon, WindowToast } from '../../core/kit';
 import { palette, WHITE } from '../../core/theme/palette';
+import { themedStyles } from '../../core/theme/styles';
 
 /** How long an animated jump keeps its scroll events from being read as swipes. */
 export const JUMP_MS = 700;
@@ -206,7 +207,7 @@ function Viewer({ visible, list, i, go, onClose }: ViewerProps) {
                 accessibilityRole="button"
                 accessibilityLabel={tr('Afficher la photo ') + (k + 1)}
                 onPress={() => go(k)}
-                style={[styles.thumb, k === i ? styles.thumbOn : styles.thumbOff]}
+                style={[styles.thumb, k === i ? tinted.thumbOn : styles.thumbOff]}
               >
                 <Image source={{ uri: pictureUrl(path) }} style={styles.thumbImg} resizeMode="cover" />
               </Pressable>
@@ -242,7 +243,10 @@ const styles = StyleSheet.create({
   viewerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, height: 70 },
   thumbs: { flexGrow: 1, justifyContent: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
   thumb: { width: 62, height: 62, borderRadius: 12, overflow: 'hidden', borderWidth: 2 },
-  thumbOn: { borderColor: palette.accent, opacity: 1 },
   thumbOff: { borderColor: 'transparent', opacity: 0.6 },
   thumbImg: { width: '100%', height: '100%' },
 });
+
+const tinted = themedStyles('PhotoGallery', () => ({
+  thumbOn: { borderColor: palette.accent, opacity: 1 },
+}));
