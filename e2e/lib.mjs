@@ -66,8 +66,8 @@ export async function toLoginHome(page) {
 }
 
 export const DEMO = {
-  customer: { card: 'Client', phone: '90000004', tabs: ['Explorer', 'Favoris', 'Commandes', 'Messages', 'Profil'] },
-  pressing: { card: 'Pressing Éclat', phone: '90000002', tabs: ['Commandes', 'Services', 'Gains', 'Messages', 'Profil'] },
+  customer: { card: /^Client · /, phone: '90000004', tabs: ['Explorer', 'Favoris', 'Commandes', 'Messages', 'Profil'] },
+  pressing: { card: /^Pressing Éclat · /, phone: '90000002', tabs: ['Commandes', 'Services', 'Gains', 'Messages', 'Profil'] },
   courier: { card: /^Livreur/, phone: '90000003', tabs: ['Missions', 'Gains', 'Messages', 'Profil'] },
 };
 

@@ -7,7 +7,7 @@ import { Field, Sheet } from '../core/frames';
 import { T, tr } from '../core/i18n';
 import { nationalDigits, phoneOk } from '../core/inputs/phone';
 import { PhoneInput } from '../core/inputs/PhoneInput';
-import { Btn, Card, Icon, Note, Tile, Toast, useToast, useToastLine } from '../core/kit';
+import { Btn, Card, Icon, Note, Tile, useToast } from '../core/kit';
 import { palette } from '../core/theme/palette';
 import {
   asDeposit,
@@ -31,14 +31,7 @@ export type DepositSheetProps = { user: { phone?: string } | null | undefined };
  * declaration.
  */
 export function DepositSheet({ user }: DepositSheetProps) {
-  const shellToast = useToast();
-  // The shell's toast line lies under the sheet's window: say it here too, the shell's stays
-  // for when the sheet closes.
-  const [line, showLine] = useToastLine();
-  const toast = (t: string) => {
-    showLine(t);
-    shellToast(t);
-  };
+  const toast = useToast();
   const [deposit, setDeposit] = useState<Deposit | null>(null);
   const [sender, setSender] = useState('');
   const [txid, setTxid] = useState('');
@@ -109,12 +102,7 @@ export function DepositSheet({ user }: DepositSheetProps) {
   const canDeclare = !!deposit?.ref && phoneOk(nationalDigits(sender));
 
   return (
-    <Sheet
-      visible={!!deposit}
-      title="Payer par Mobile Money"
-      onClose={close}
-      overlay={<Toast text={line} bottom={24} />}
-    >
+    <Sheet visible={!!deposit} title="Payer par Mobile Money" onClose={close}>
       {deposit ? (
         <>
           <View style={styles.top}>

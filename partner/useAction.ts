@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 
 import { errorText } from '../core/api/errors';
 import { useActionRunner } from '../core/api/useActionRunner';
-import { type ToastFn, useToast, useToastLine } from '../core/kit';
+import { type ToastFn, useToast } from '../core/kit';
 
 export type RunAction = <R>(key: string, task: () => Promise<R>, ok?: string | ((answer: R) => string | null)) => Promise<boolean>;
 
@@ -44,21 +44,4 @@ export function useAction(given?: ToastFn): ActionState {
     [start, toast],
   );
   return { busy: runner.busy, run, toast };
-}
-
-/**
- * A toast for a screen that opens a modal window: the shell's line lies under the window, so
- * each text is also kept as `line`, for the window to draw over itself.
- */
-export function useMirrorToast(): { toast: ToastFn; line: string } {
-  const shell = useToast();
-  const [line, show] = useToastLine();
-  const toast = useCallback<ToastFn>(
-    (text) => {
-      show(text);
-      shell(text);
-    },
-    [show, shell],
-  );
-  return { toast, line };
 }

@@ -121,6 +121,18 @@ describe('Inbox', () => {
     expect(mockApi).toHaveBeenCalledTimes(2);
   });
 
+  test('rows with the same party are told apart by order, unread count and last message', async () => {
+    const twice = [
+      { ...summary.items[0], customer_name: 'Afi Mensah', code: 'PE7', unread: 0, last: { mine: false, text: 'Bonjour' } },
+      { ...summary.items[0], order_id: 9, customer_name: 'Afi Mensah', code: 'PE9', unread: 3, last: null },
+    ];
+    mockApi.mockResolvedValue({ ...summary, items: twice });
+    render(<Inbox role="pressing" onOpen={jest.fn()} />);
+    await tick(10);
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['Pemo · 1 non lu', 'Afi Mensah · #PE7 · Bonjour', 'Afi Mensah · #PE9 · 3 non lus · Démarrer la conversation']);
+  });
+
   test('with no conversation yet it says where they will come from', async () => {
     mockApi.mockResolvedValue({ ...summary, items: [], pemo: { unread: 0, last: null } });
     render(<Inbox role="pressing" onOpen={jest.fn()} />);

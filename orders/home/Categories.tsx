@@ -18,7 +18,7 @@ export function Categories({ cat, choose }: { cat: CategoryKey; choose: (key: Ca
             key={c.key}
             accessibilityRole="button"
             accessibilityLabel={tr(c.label)}
-            {...stateProps({ selected: on })}
+            {...stateProps({ pressed: on })}
             onPress={() => choose(c.key)}
             style={[Styles.cat, on && Styles.catOn, styles.catRow]}
           >

@@ -21,14 +21,14 @@ export function CatalogRow({ item, first, qty, set }: RowProps) {
       <View style={styles.articleText}>
         <T v="strong">{item.name}</T>
         {item.list_price ? (
-          <View style={Styles.rowC}>
+          <View style={[Styles.rowC, styles.promoPrice]}>
             <T v="strong" c={palette.violet}>
               {F(item.price)}
             </T>
             <T v="small" c={palette.muted} style={styles.struck}>
               {F(item.list_price)}
             </T>
-            <Pill t="Promo" style={styles.promoPill} />
+            <Pill t="Promo" />
           </View>
         ) : (
           <T v="small" c={palette.muted}>
@@ -49,6 +49,7 @@ export function CatalogRow({ item, first, qty, set }: RowProps) {
 const styles = StyleSheet.create({
   article: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   articleText: { flex: 1 },
-  struck: { textDecorationLine: 'line-through', marginLeft: 8 },
-  promoPill: { marginLeft: 8 },
+  // On a narrow phone the old price and the pill go to the next line rather than squeeze the price.
+  promoPrice: { flexWrap: 'wrap', columnGap: 8, rowGap: 2 },
+  struck: { textDecorationLine: 'line-through' },
 });

@@ -1,9 +1,9 @@
 import { useMemo, useRef } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoad } from '../../core/api/useLoad';
 import { type AppConfig, readConfig } from '../../core/config';
-import { KScroll, Loader, useBackHandler } from '../../core/frames';
+import { KScroll, Loader, scrollToShow, useBackHandler } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
 import { Icon, Note } from '../../core/kit';
 import { type LatLng, PrecisePicker } from '../../core/map';
@@ -49,8 +49,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
   const { q, addresses, draft, mode, dispatch, setArea, placePin, hint } = useOrderDraft({ id, me, initQty, area: areaIn, areas: config?.areas });
   const laundry = q.data;
   const scroller = useRef<ScrollView>(null);
-  const bodyY = useRef(0);
-  const headingY = useRef(0);
+  const heading = useRef<View>(null);
 
   const items = useMemo(() => cartItems(draft.basket), [draft.basket]);
   const count = articleCount(items);
@@ -76,7 +75,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
     onOrdered,
     onRefused: (collection) => {
       dispatch({ type: 'tried' });
-      if (collection) scroller.current?.scrollTo({ y: Math.max(0, bodyY.current + headingY.current - 20), animated: true });
+      if (collection) scrollToShow(scroller.current, heading.current);
     },
   });
   const { success } = placement;
@@ -100,7 +99,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
             </Pressable>
           </View>
         </View>
-        <View style={[styles.sheet, { backgroundColor: palette.bg }]} onLayout={(e: LayoutChangeEvent) => (bodyY.current = e.nativeEvent.layout.y)}>
+        <View style={[styles.sheet, { backgroundColor: palette.bg }]}>
           <Loader q={q} rows={5}>
             {(l) => (
               <View>
@@ -129,7 +128,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
                 <Collection
                   mode={mode}
                   setMode={(m) => dispatch({ type: 'mode', mode: m })}
-                  onHeading={(e) => (headingY.current = e.nativeEvent.layout.y)}
+                  heading={heading}
                   tried={draft.tried}
                   area={area}
                   setArea={setArea}
@@ -181,7 +180,8 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
         decision={decision}
         banner={showManualBanner(config, shown, decision)}
         disabled={empty || !laundry || closed || placement.placed}
-        busy={placement.busy}
+        // Until the saved addresses answer, the way to collect is not known yet: the button waits.
+        busy={placement.busy || (!!laundry && !mode)}
         onPress={placement.place}
         bottom={0}
       />

@@ -11,7 +11,7 @@ import { ff } from '../../core/theme/fonts';
 import { palette, schemeGradient, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import { LinkBtn } from '../LinkBtn';
-import { type ActionState, useAction, useMirrorToast } from '../useAction';
+import { type ActionState, useAction } from '../useAction';
 import { dayMonth } from '../vocab';
 import { PromoSheet } from './PromoSheet';
 import {
@@ -34,19 +34,15 @@ export type PromotionsProps = {
   pct: number | string | null | undefined;
   /** The host screen's action state, so one action runs at a time on the whole screen. */
   act?: ActionState;
-  /** The host's toast line, drawn over the sheet's window. */
-  line?: string;
 };
 
 const TOP_LEFT = { x: 0, y: 0 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 
 /** The promotions block: running and scheduled promotions (or all of them), stopping one, creating one. */
-export function Promotions({ items, pct, act: hostAct, line: hostLine }: PromotionsProps) {
-  const mirror = useMirrorToast();
-  const ownAct = useAction(mirror.toast);
+export function Promotions({ items, pct, act: hostAct }: PromotionsProps) {
+  const ownAct = useAction();
   const act = hostAct ?? ownAct;
-  const line = hostAct ? (hostLine ?? '') : mirror.line;
   const toast = act.toast;
   const q = useLoad('/partner/promos', undefined, readPromotions);
   const [history, setHistory] = useState(false);
@@ -122,7 +118,6 @@ export function Promotions({ items, pct, act: hostAct, line: hostLine }: Promoti
         items={items}
         pct={pct}
         customers={customers}
-        line={line}
         busy={act.busy}
         onAskCustomers={askCustomers}
         onClose={() => setSheet(false)}
