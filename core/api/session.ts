@@ -1,3 +1,5 @@
+import { isUnknownOutcome } from './errors';
+
 /**
  * The session as the transport sees it, held in memory for the run. The shell writes
  * `sessionToken` and installs `logoutHook`; the transport clears the token on a session drop
@@ -22,14 +24,18 @@ export function takeLogoutReason(): string | null {
 // about the session. A token stays here once exchanged, as the back-end no longer knows it.
 const exchanged = new Set<string>();
 
-/** Runs a request that trades the held token for a new one. A failed exchange keeps the old token usable. */
+/**
+ * Runs a request that trades the held token for a new one. A refused exchange keeps the old token
+ * usable; after a lost answer the server may have retired it, so a refusal of it still drops
+ * nobody: the retry of the exchange, under its key, brings the new token.
+ */
 export async function exchangeToken<T>(request: () => Promise<T>): Promise<T> {
   const token = auth.sessionToken;
   if (token) exchanged.add(token);
   try {
     return await request();
   } catch (e) {
-    if (token) exchanged.delete(token);
+    if (token && !isUnknownOutcome(e)) exchanged.delete(token);
     throw e;
   }
 }

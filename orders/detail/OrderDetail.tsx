@@ -42,7 +42,7 @@ const CallAnswer = v.object({ phone: v.pipe(v.string(), v.minLength(1)) });
 export function OrderDetail({ id, role, onBack, onChat, onReorder }: OrderDetailProps) {
   // Each answer carries the time it came: the page's time rules read that, not a clock of their own.
   const q = useLoad<Seen>(`/orders/${encodeURIComponent(id)}`, 10000, (a) => ({ o: check(OrderSchema, a), at: Date.now() }));
-  const reload = useCallback(() => void q.load(), [q]);
+  const reload = useCallback(() => q.load(), [q]);
   const act = useOrderActions(id, reload);
   return (
     <Screen q={q}>

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { useIntents } from '../../core/api/intent';
 import { useLoad } from '../../core/api/useLoad';
 import { T, tr } from '../../core/i18n';
 import { Btn, Card, Icon, Pill, Section, Tile } from '../../core/kit';
@@ -45,6 +46,7 @@ export function Promotions({ items, pct, act: hostAct, line: hostLine }: Promoti
   const mirror = useMirrorToast();
   const ownAct = useAction(mirror.toast);
   const act = hostAct ?? ownAct;
+  const intents = useIntents();
   const line = hostAct ? (hostLine ?? '') : mirror.line;
   const toast = act.toast;
   const q = useLoad('/partner/promos', undefined, readPromotions);
@@ -73,10 +75,11 @@ export function Promotions({ items, pct, act: hostAct, line: hostLine }: Promoti
     act.run(
       `stop:${p.id}`,
       async () => {
-        await api(`/partner/promos/${encodeURIComponent(String(p.id))}/stop`, 'POST');
+        await intents.api(`/partner/promos/${encodeURIComponent(String(p.id))}/stop`, 'POST');
         await q.load();
       },
       'Promotion arrêtée',
+      q.load,
     );
 
   return (
@@ -129,13 +132,14 @@ export function Promotions({ items, pct, act: hostAct, line: hostLine }: Promoti
           act.run(
             'promo',
             async () => {
-              const answer = await api<{ ends_at?: unknown }>('/partner/promos', 'POST', body);
+              const answer = await intents.api<{ ends_at?: unknown }>('/partner/promos', 'POST', body);
               setSheet(false);
               done();
               await q.load();
               return answer;
             },
             (answer) => `Promotion lancée jusqu’au ${dayMonth(answer?.ends_at as number | string | undefined)}`,
+            q.load,
           )
         }
       />
