@@ -2,9 +2,9 @@
 // carries the key of what it asks, and every retry of the same ask carries the same key, so a
 // server that acted on a request whose answer was lost answers the retry without acting twice.
 
-import { useRef } from 'react';
+import { useState } from 'react';
 
-import { api, DEFAULT_TIMEOUT, type Method } from './client';
+import { api, type Method } from './client';
 import { isUnknownOutcome } from './errors';
 
 /** A fresh key: 128 random bits in hex (Math.random suffices, it only tells intents apart). */
@@ -54,7 +54,7 @@ export class Intents {
   }
 
   /** `api` under the ask's key; the key is dropped once an answer was read. */
-  async api<R = any>(path: string, method: Method, body?: object, timeout: number = DEFAULT_TIMEOUT): Promise<R> {
+  async api<R = any>(path: string, method: Method, body?: object, timeout?: number): Promise<R> {
     const id = idOf(method, path, body);
     const key = this.keyFor(method, path, body);
     try {
@@ -70,9 +70,7 @@ export class Intents {
 
 /** The intents of a screen, for as long as it is open. */
 export function useIntents(): Intents {
-  const ref = useRef<Intents | null>(null);
-  if (!ref.current) ref.current = new Intents();
-  return ref.current;
+  return useState(() => new Intents())[0];
 }
 
 /**
