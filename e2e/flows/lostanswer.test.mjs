@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { hostileBackend } from '../hostile.mjs';
-import { API, closeBrowser, DEMO, enterCode, expectTabs, openApp, shot, toLoginHome } from '../lib.mjs';
-import { as, openOrder, press, see } from '../orderSteps.mjs';
+import { API, closeBrowser, DEMO, enterCode, expectTabs, fillCourierApplication, openApp, shot, toLoginHome } from '../lib.mjs';
+import { as, openOrder, photo, press, see } from '../orderSteps.mjs';
 
 after(closeBrowser);
 
@@ -69,7 +69,7 @@ test('a sign-up whose code check is lost, then an order whose answer is lost: on
   assert.deepEqual(errors, []);
 });
 
-test('a payment whose 200 comes cut, and a message whose answer is a 502: paid once, told true, one message', async () => {
+test('a payment whose 200 comes cut, a message answered 502 and a rating whose answer is lost: each once, told true', async () => {
   const { page, errors } = await as('customer');
   const hostile = await hostileBackend(page);
   await openOrder(page, 'Commandes', 'En cours', 'Pressing Éclat #PE1001');
@@ -100,11 +100,28 @@ test('a payment whose 200 comes cut, and a message whose answer is a 502: paid o
   await page.waitForTimeout(5500);
   assert.equal(await page.getByText(text, { exact: true }).count(), 1);
   await shot(page, 'lost-06-message-once');
+
+  // A rating whose answer is lost: read back, it shows as given, and nothing asks for it again.
+  await page.getByRole('tab', { name: 'Commandes' }).click();
+  await page.getByText(/^Terminées/).click();
+  await page.getByRole('button', { name: /#PE1010$/ }).click();
+  const given = async () => (await read(page, '/orders/1010/ratings')).body.targets.filter((t) => t.stars != null).length;
+  const before = await given();
+  await page.getByRole('button', { name: '4 étoiles' }).first().click();
+  const sends = page.getByRole('button', { name: 'Envoyer la note' });
+  await sends.first().waitFor();
+  hostile.lose('POST', /^\/orders\/\d+\/ratings$/, 'abort');
+  await sends.first().click();
+  await see(page, LOST);
+  await sends.first().waitFor({ state: 'hidden' });
+  await page.getByLabel('4 étoiles').first().waitFor();
+  assert.equal(await given(), before + 1, 'one rating');
+  await shot(page, 'lost-07-rating-read-back');
   await stillSignedIn(page, DEMO.customer.tabs);
   assert.deepEqual(errors, []);
 });
 
-test('the owner: an acceptance, a promotion and a space switch whose answers are lost act once and keep him signed in', async () => {
+test('the owner: an acceptance, a promotion, a courier application and a space switch whose answers are lost act once and keep him signed in', async () => {
   const { page, errors } = await as('pressing');
   const hostile = await hostileBackend(page);
   await openOrder(page, 'Commandes', 'Nouvelles', 'Afi Mensah #PE1003');
@@ -112,7 +129,7 @@ test('the owner: an acceptance, a promotion and a space switch whose answers are
   await press(page, 'Accepter la commande');
   // Read back before it is offered again: the order is accepted, the button gone.
   await page.getByRole('button', { name: 'Accepter la commande' }).waitFor({ state: 'hidden' });
-  await shot(page, 'lost-07-accept-lost');
+  await shot(page, 'lost-08-accept-lost');
   assert.equal((await read(page, '/orders/1003')).body.status, 'ACCEPTED');
 
   await page.getByRole('button', { name: 'Commandes' }).first().click();
@@ -127,29 +144,44 @@ test('the owner: an acceptance, a promotion and a space switch whose answers are
   await see(page, LOST);
   // The sheet keeps what was picked and typed.
   assert.equal(await page.getByLabel('Prix promo (FCFA)', { exact: true }).inputValue(), '2000');
-  await shot(page, 'lost-08-promo-lost');
+  await shot(page, 'lost-09-promo-lost');
   await page.getByRole('button', { name: 'Lancer la promotion' }).click();
   await page.getByText(/^Promotion lancée jusqu’au \d/).first().waitFor();
   await page.getByText('Costume à 2 000 F', { exact: true }).waitFor();
-  await shot(page, 'lost-09-promo-once');
+  await shot(page, 'lost-10-promo-once');
   assert.equal((await read(page, '/partner/promos')).body.length, before + 1, 'one promotion');
+
+  // The courier application: the stand-in files it and retires the token, the answer is lost.
+  await fillCourierApplication(page, null);
+  hostile.lose('POST', '/courier/apply', 'abort');
+  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await see(page, LOST);
+  await page.waitForTimeout(11000);
+  // Nobody signed out, the wizard and its draft still there.
+  assert.equal(await page.getByText('Session expirée, reconnectez-vous').count(), 0);
+  await page.getByText('Moto · TG 1234 AB').waitFor();
+  await shot(page, 'lost-11-application-lost');
+  await page.getByRole('button', { name: 'Envoyer ma demande' }).click();
+  await expectTabs(page, DEMO.courier.tabs);
+  assert.equal((await stillSignedIn(page, DEMO.courier.tabs)).role, 'courier');
+  await shot(page, 'lost-12-application-once');
 
   hostile.lose('POST', '/auth/mode', 'abort');
   await page.getByRole('button', { name: 'Changer d’espace' }).click();
   await page.getByRole('button', { name: 'Mode Client' }).click();
   await see(page, LOST);
-  await shot(page, 'lost-10-switch-lost');
-  await stillSignedIn(page, DEMO.pressing.tabs);
+  await shot(page, 'lost-13-switch-lost');
+  await stillSignedIn(page, DEMO.courier.tabs);
   await page.getByRole('button', { name: 'Changer d’espace' }).click();
   await page.getByRole('button', { name: 'Mode Client' }).click();
   await expectTabs(page, DEMO.customer.tabs);
   const me = await stillSignedIn(page, DEMO.customer.tabs);
   assert.equal(me.role, 'customer');
-  await shot(page, 'lost-11-switch-once');
+  await shot(page, 'lost-14-switch-once');
   assert.deepEqual(errors, []);
 });
 
-test('the courier accepts an offer whose 200 comes cut: no success told, the mission shown from what is read back', async () => {
+test('the courier: an accepted offer whose 200 comes cut and a collection answered 502 show what was read back', async () => {
   const { page, errors } = await as('courier');
   const hostile = await hostileBackend(page);
   await page.getByRole('tab', { name: 'Missions' }).click();
@@ -161,8 +193,21 @@ test('the courier accepts an offer whose 200 comes cut: no success told, the mis
   await offer.waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: /#PE1004/ }).first().waitFor();
   assert.equal(await page.getByText('Mission acceptée !').count(), 0);
-  await shot(page, 'lost-12-offer-cut');
+  await shot(page, 'lost-15-offer-cut');
   assert.equal((await read(page, '/orders/1004')).body.courier_name !== undefined, true);
+
+  // A collection whose answer is a 502: read back, the order is collected and the form gone.
+  await page.getByRole('button', { name: 'Afi Mensah #PE1005' }).click();
+  const validate = page.getByRole('button', { name: 'Valider la collecte' });
+  await validate.waitFor();
+  await page.getByLabel('Code de collecte du client').fill('5307');
+  await photo(page);
+  hostile.lose('POST', /^\/courier\/orders\/\d+\/collect$/, 'gateway');
+  await validate.click();
+  await see(page, 'Remise au pressing');
+  await validate.waitFor({ state: 'hidden' });
+  assert.equal((await read(page, '/orders/1005')).body.status, 'COLLECTED');
+  await shot(page, 'lost-16-collect-read-back');
   await stillSignedIn(page, DEMO.courier.tabs);
   assert.deepEqual(errors, []);
 });
