@@ -168,7 +168,7 @@ export function SettingsForms({ form, draft, setDraft, close, ctx, onAuth, onLog
               disabled={!addressOk(draft.area as string | null, str(draft.text))}
               onPress={() =>
                 void run(async () => {
-                  await api('/me/addresses', 'POST', { label: str(draft.label) || 'Maison', area: draft.area, text: str(draft.text) });
+                  await intents.api('/me/addresses', 'POST', { label: str(draft.label) || 'Maison', area: draft.area, text: str(draft.text) });
                   await ctx.addresses.load();
                   ctx.toast('Adresse ajoutée');
                   close();

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { useIntents } from '../../core/api/intent';
 import { useLoad } from '../../core/api/useLoad';
 import { Loader, Screen } from '../../core/frames';
 import { T } from '../../core/i18n';
@@ -42,6 +43,7 @@ export function Services() {
   const q = useLoad('/partner/catalog', undefined, readCatalog);
   const mirror = useMirrorToast();
   const act = useAction(mirror.toast);
+  const intents = useIntents();
   const [drafts, setDrafts] = useState<Record<number, string>>({});
   const [add, setAdd] = useState<AddForm>(EMPTY_ADD);
   const [editor, setEditor] = useState<UnitEditor | null>(null);
@@ -66,6 +68,7 @@ export function Services() {
           after?.();
         },
         ok,
+        reload,
       ),
     [run, reload],
   );
@@ -110,7 +113,7 @@ export function Services() {
 
   const addService = async () => {
     const sent = add;
-    await change('add', () => api('/partner/catalog', 'POST', addBody(sent)), `« ${sent.name} » ajouté`);
+    await change('add', () => intents.api('/partner/catalog', 'POST', addBody(sent)), `« ${sent.name} » ajouté`);
     setAdd(EMPTY_ADD);
   };
   const setOpen = (on: boolean) =>
