@@ -186,5 +186,5 @@ export function useShellActions(
         );
       },
     };
-  }, [dispatch, showToast]);
+  }, [dispatch, showToast, intents]);
 }
