@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from './client';
 import { ApiError, isUnknownOutcome } from './errors';
-import { auth, exchangeToken } from './session';
+import { auth, exchangeToken, LOST_EXCHANGE_MS } from './session';
 import { tokenStore } from './tokenStore';
 
 type Reply = { status: number; body?: string };
@@ -237,6 +237,13 @@ describe('session drop', () => {
     await api('/me').catch(() => {});
     expect(auth.sessionToken).toBe('before-lost');
     expect(auth.logoutHook).not.toHaveBeenCalled();
+    // Past the back-end's replay of the exchange, a refusal means what it says.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + LOST_EXCHANGE_MS + 1);
+    fetchMock.mockResolvedValueOnce(answer({ status: 401, body: '{"error":"Session expirée, reconnectez-vous."}' }));
+    await api('/me').catch(() => {});
+    expect(auth.logoutHook).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   test('an ordinary error code keeps the session', async () => {
