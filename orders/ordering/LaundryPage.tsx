@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useIntents } from '../../core/api/intent';
 import { check, checkList } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { type AppConfig, readConfig } from '../../core/config';
@@ -120,6 +121,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
 
   const open = useRef(true);
   const placing = useRef(false);
+  const intents = useIntents();
   const scroller = useRef<ScrollView>(null);
   const heading = useRef<View>(null);
   const hintAsked = useRef(false);
@@ -245,7 +247,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
       acc,
       courier,
     });
-    const r = await placeOrder(sent, laundry.name, mode);
+    const r = await placeOrder(intents, sent, laundry.name, mode);
     if (!open.current) return;
     setBusy(false);
     if (r.kind === 'failed') {
