@@ -8,6 +8,9 @@ import { ToastFrame, useToastLine } from '../core/kit';
 import { DepositSheet, TEXT_NO_REF } from './DepositSheet';
 import { type Deposit, openDeposit, openDepositThen } from './payment';
 
+// The idempotency key that a moving request carries.
+const KEYED = expect.stringMatching(/^[0-9a-f]{32}$/);
+
 jest.mock('../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('../core/kit/Icon', () => ({ Icon: () => null }));
 const apiMock = api as jest.MockedFunction<typeof api>;
@@ -141,7 +144,7 @@ describe('DepositSheet', () => {
     expect(apiMock).toHaveBeenCalledWith('/payments/PMO-1008-1/declare', 'POST', {
       sender_phone: '22890000004',
       txid: 'MP2412.ABC',
-    });
+    }, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith('Merci ! Pemo vérifie votre dépôt');
     expect(screen.getByText('Dépôt signalé, merci !')).toBeTruthy();
 
@@ -156,7 +159,7 @@ describe('DepositSheet', () => {
     mount('90000004');
     open();
     await act(async () => fireEvent.press(declareBtn()));
-    expect(apiMock).toHaveBeenCalledWith('/payments/PMO-1008-1/declare', 'POST', { sender_phone: '22890000004' });
+    expect(apiMock).toHaveBeenCalledWith('/payments/PMO-1008-1/declare', 'POST', { sender_phone: '22890000004' }, undefined, KEYED);
   });
 
   test('a refused declaration leaves the form as it was and shows why', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { api } from '../core/api/client';
+import { useIntents } from '../core/api/intent';
 import { F } from '../core/format';
 import { Field, Sheet } from '../core/frames';
 import { T, tr } from '../core/i18n';
@@ -36,6 +36,7 @@ export function DepositSheet({ user }: DepositSheetProps) {
   const [sender, setSender] = useState('');
   const [txid, setTxid] = useState('');
   const [busy, setBusy] = useState(false);
+  const intents = useIntents();
   const [declared, setDeclared] = useState(false);
   const onClose = useRef<(() => void) | null>(null);
   // Each opening gets a number, so a declaration answered after the sheet moved on changes nothing.
@@ -79,7 +80,7 @@ export function DepositSheet({ user }: DepositSheetProps) {
     const mine = opening.current;
     setBusy(true);
     try {
-      await api(declarePath(deposit.ref), 'POST', declarationBody(sender, txid));
+      await intents.api(declarePath(deposit.ref), 'POST', declarationBody(sender, txid));
       if (opening.current === mine) setDeclared(true);
       toast(tr('Merci ! Pemo vérifie votre dépôt'));
     } catch (e) {

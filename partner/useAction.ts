@@ -3,18 +3,24 @@
 
 import { useCallback } from 'react';
 
-import { errorText } from '../core/api/errors';
+import { errorText, isUnknownOutcome } from '../core/api/errors';
 import { useActionRunner } from '../core/api/useActionRunner';
 import { type ToastFn, useToast } from '../core/kit';
 
-export type RunAction = <R>(key: string, task: () => Promise<R>, ok?: string | ((answer: R) => string | null)) => Promise<boolean>;
+export type RunAction = <R>(
+  key: string,
+  task: () => Promise<R>,
+  ok?: string | ((answer: R) => string | null),
+  reread?: () => unknown,
+) => Promise<boolean>;
 
 export type ActionState = {
   /** Key of the action in flight, or null. */
   busy: string | null;
   /**
    * Runs `task` unless another action is in flight: toasts `ok` on success (nothing when it
-   * gives null), the error's text on failure. True on success.
+   * gives null), the error's text on failure. A failure whose outcome is unknown first waits for
+   * `reread`, so the action is offered again only beside the data read back. True on success.
    */
   run: RunAction;
   /** The toast the runner uses, for the screen's other messages. */
@@ -29,7 +35,7 @@ export function useAction(given?: ToastFn): ActionState {
   const start = runner.run;
 
   const run = useCallback<RunAction>(
-    async (key, task, ok) => {
+    async (key, task, ok, reread) => {
       const done = await start(
         key,
         async () => {
@@ -37,7 +43,10 @@ export function useAction(given?: ToastFn): ActionState {
           const text = typeof ok === 'function' ? ok(answer) : ok;
           if (text) toast(text);
         },
-        (e) => toast(errorText(e)),
+        async (e) => {
+          if (reread && isUnknownOutcome(e)) await reread();
+          toast(errorText(e));
+        },
       );
       return done !== undefined;
     },

@@ -4,8 +4,8 @@
 
 import { useCallback, useMemo, useState } from 'react';
 
-import { api } from '../../core/api/client';
-import { errorText } from '../../core/api/errors';
+import { errorText, isUnknownOutcome } from '../../core/api/errors';
+import { useIntents } from '../../core/api/intent';
 import { useActionRunner } from '../../core/api/useActionRunner';
 import { useToast } from '../../core/kit';
 import { CONFIRM_ON_PHONE_TEXT, openDeposit, readPaymentAnswer, SEND_DEPOSIT_TEXT } from '../payment';
@@ -38,9 +38,11 @@ export type OrderActions = {
   disputeOpen: boolean;
   setDisputeOpen: (open: boolean) => void;
   /**
-   * Sends one POST (`body` undefined sends no body at all), toasts the message and reloads the
-   * order; a success also empties the typed code and the photos. A failure toasts the error and
-   * keeps everything. Nothing is sent while another action is in flight. True on success.
+   * Sends one POST (`body` undefined sends no body at all) under its intent's key, toasts the
+   * message and reloads the order; a success also empties the typed code and the photos. A
+   * failure toasts the error and keeps everything; when its outcome is unknown the order is read
+   * again before the action is offered anew. Nothing is sent while another action is in flight.
+   * True on success.
    */
   runAction: (key: string, path: string, body: object | undefined, message: ActionMessage) => Promise<boolean>;
   /** The order's payment start: POST /orders/{id}/pay, `paidText` only once the money is in. */
@@ -68,8 +70,9 @@ export function paymentMessage(paidText: string): (answer: unknown) => string {
   };
 }
 
-export function useOrderActions(orderId: number, reload: () => void): OrderActions {
+export function useOrderActions(orderId: number, reload: () => void | Promise<void>): OrderActions {
   const toast = useToast();
+  const intents = useIntents();
   const { busy, run } = useActionRunner();
   const failed = useCallback((e: unknown) => toast(errorText(e)), [toast]);
   const [code, setCode] = useState('');
@@ -95,17 +98,20 @@ export function useOrderActions(orderId: number, reload: () => void): OrderActio
       const done = await run(
         key,
         async () => {
-          const answer: unknown = await api(path, 'POST', body);
+          const answer: unknown = await intents.api(path, 'POST', body);
           toast(typeof message === 'string' ? message : message(answer));
           setCode('');
           setShotList([]);
           reload();
         },
-        failed,
+        async (e) => {
+          if (isUnknownOutcome(e)) await reload();
+          failed(e);
+        },
       );
       return done !== undefined;
     },
-    [run, failed, toast, reload],
+    [run, failed, toast, reload, intents],
   );
 
   const payOrder = useCallback(

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { rereadIfLost, useIntents } from '../../core/api/intent';
 import { check, v } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { D, F, fmtPhone } from '../../core/format';
@@ -40,7 +41,7 @@ const CallAnswer = v.object({ phone: v.pipe(v.string(), v.minLength(1)) });
 /** One order, for the customer, its laundry or a courier: where it stands and what to do now. */
 export function OrderDetail({ id, role, onBack, onChat, onReorder }: OrderDetailProps) {
   const q = useLoad<Order>(`/orders/${encodeURIComponent(id)}`, 10000, (a) => check(OrderSchema, a));
-  const reload = useCallback(() => void q.load(), [q]);
+  const reload = useCallback(() => q.load(), [q]);
   const act = useOrderActions(id, reload);
   return (
     <Screen q={q}>
@@ -67,6 +68,7 @@ function OrderPage({ o, role, act, reload, onBack, onChat, onReorder }: PageProp
   const now = useDeadlineClock(o.report_until);
   const show = detailItems(o, role, cur, now);
   const path = (p: string) => `/orders/${encodeURIComponent(o.id)}${p}`;
+  const intents = useIntents();
   const ratingsKey = `${o.status}:${o.mission ? String(!!o.mission.current) : ''}`;
   const ratings = <RatePeers id={o.id} act={act} reloadKey={ratingsKey} />;
   const block = <ActionBlock order={o} role={role} act={act} ratings={ratings} />;
@@ -87,7 +89,8 @@ function OrderPage({ o, role, act, reload, onBack, onChat, onReorder }: PageProp
 
   const release = () =>
     void act.track('rel', async () => {
-      await api(`/courier/orders/${encodeURIComponent(o.id)}/release`, 'POST', { reason: act.reason.trim() });
+      const sent = { reason: act.reason.trim() };
+      await rereadIfLost(() => intents.api(`/courier/orders/${encodeURIComponent(o.id)}/release`, 'POST', sent), reload);
       toast('Mission libérée : un autre livreur est cherché.');
       setReleaseOpen(false);
       onBack();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { api } from '../../core/api/client';
+import { rereadIfLost, useIntents } from '../../core/api/intent';
 import { check } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { Field } from '../../core/frames';
@@ -66,6 +66,7 @@ export function RatePeers({ id, title = 'Notez les autres participants', card, r
   const path = `/orders/${encodeURIComponent(id)}/ratings`;
   const q = useLoad<OrderRatings>(path, undefined, (a) => check(RatingsSchema, a));
   const toast = useToast();
+  const intents = useIntents();
   const [drafts, setDrafts] = useState<Record<string, Draft>>({});
   const { load } = q;
   const firstKey = useRef(reloadKey);
@@ -86,7 +87,7 @@ export function RatePeers({ id, title = 'Notez les autres participants', card, r
   const send = (t: RatingTarget) => {
     const d = draftOf(t.key);
     void act.track(`rate:${t.key}`, async () => {
-      await api(path, 'POST', { key: t.key, stars: d.stars, comment: d.comment.trim() });
+      await rereadIfLost(() => intents.api(path, 'POST', { key: t.key, stars: d.stars, comment: d.comment.trim() }), load);
       toast('Merci pour votre note');
       await load();
     });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useIntents } from '../../core/api/intent';
 import type { AppConfig } from '../../core/config';
 import { useToast } from '../../core/kit';
 import { CONFIRM_ON_PHONE_TEXT, openDeposit } from '../payment';
@@ -45,6 +46,7 @@ export function usePlacement({ laundryId, laundry, config, draft, mode, items, q
   const [success, setSuccess] = useState<Success | null>(null);
   const open = useRef(true);
   const placing = useRef(false);
+  const intents = useIntents();
 
   useEffect(() => {
     open.current = true;
@@ -80,7 +82,7 @@ export function usePlacement({ laundryId, laundry, config, draft, mode, items, q
       acc: draft.acc,
       courier: draft.courier,
     });
-    const r = await placeOrder(sent, laundry.name, mode);
+    const r = await placeOrder(intents, sent, laundry.name, mode);
     if (!open.current) return;
     setBusy(false);
     if (r.kind === 'failed') {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
 import { errorText } from '../../core/api/errors';
+import { useIntents } from '../../core/api/intent';
 import { useLoad } from '../../core/api/useLoad';
 import { T, tr } from '../../core/i18n';
 import { Btn, Card, Icon, Pill, Section, Tile } from '../../core/kit';
@@ -43,6 +44,7 @@ const BOTTOM_RIGHT = { x: 1, y: 1 };
 export function Promotions({ items, pct, act: hostAct }: PromotionsProps) {
   const ownAct = useAction();
   const act = hostAct ?? ownAct;
+  const intents = useIntents();
   const toast = act.toast;
   const q = useLoad('/partner/promos', undefined, readPromotions);
   const [history, setHistory] = useState(false);
@@ -70,10 +72,11 @@ export function Promotions({ items, pct, act: hostAct }: PromotionsProps) {
     act.run(
       `stop:${p.id}`,
       async () => {
-        await api(`/partner/promos/${encodeURIComponent(String(p.id))}/stop`, 'POST');
+        await intents.api(`/partner/promos/${encodeURIComponent(String(p.id))}/stop`, 'POST');
         await q.load();
       },
       'Promotion arrêtée',
+      q.load,
     );
 
   return (
@@ -125,13 +128,14 @@ export function Promotions({ items, pct, act: hostAct }: PromotionsProps) {
           act.run(
             'promo',
             async () => {
-              const answer = await api<{ ends_at?: unknown }>('/partner/promos', 'POST', body);
+              const answer = await intents.api<{ ends_at?: unknown }>('/partner/promos', 'POST', body);
               setSheet(false);
               done();
               await q.load();
               return answer;
             },
             (answer) => `Promotion lancée jusqu’au ${dayMonth(answer?.ends_at as number | string | undefined)}`,
+            q.load,
           )
         }
       />

@@ -5,6 +5,9 @@ import { palette } from '../../core/theme/palette';
 import { fakeBackend, later, WithToast } from '../testKit';
 import { Services } from './Services';
 
+// The idempotency key that a moving request carries.
+const KEYED = expect.stringMatching(/^[0-9a-f]{32}$/);
+
 jest.mock('../../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('../../core/kit/Icon', () => ({ Icon: () => null }));
 jest.mock('../../core/map', () => ({ LMap: () => null, MapPicker: () => null, myPosition: jest.fn() }));
@@ -160,7 +163,7 @@ describe('the add form', () => {
     expect(screen.getAllByText('Prix autorisé : 300 F – 1 500 F')).toHaveLength(2);
     fireEvent.changeText(screen.getByLabelText('Prix (FCFA)'), '2000');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ajouter' })));
-    expect(apiMock).toHaveBeenCalledWith('/partner/catalog', 'POST', { name: 'Chemise ', price: 2000, unit: 'piece', lot: 1 });
+    expect(apiMock).toHaveBeenCalledWith('/partner/catalog', 'POST', { name: 'Chemise ', price: 2000, unit: 'piece', lot: 1 }, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith(said);
     expect(screen.getByLabelText('Nom').props.value).toBe(left);
     expect(screen.getByLabelText('Prix (FCFA)').props.value).toBe(left ? '2000' : '');

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { useIntents } from '../../core/api/intent';
 import { useLoad } from '../../core/api/useLoad';
 import { Loader, Screen } from '../../core/frames';
 import { T } from '../../core/i18n';
@@ -41,6 +42,7 @@ const path = (id: number) => `/partner/catalog/${encodeURIComponent(String(id))}
 export function Services() {
   const q = useLoad('/partner/catalog', undefined, readCatalog);
   const act = useAction();
+  const intents = useIntents();
   const [drafts, setDrafts] = useState<Record<number, string>>({});
   const [add, setAdd] = useState<AddForm>(EMPTY_ADD);
   const [editor, setEditor] = useState<UnitEditor | null>(null);
@@ -65,6 +67,7 @@ export function Services() {
           after?.();
         },
         ok,
+        reload,
       ),
     [run, reload],
   );
@@ -113,7 +116,7 @@ export function Services() {
     return change(
       'add',
       async () => {
-        await api('/partner/catalog', 'POST', addBody(sent));
+        await intents.api('/partner/catalog', 'POST', addBody(sent));
         setAdd((now) => (now === sent ? EMPTY_ADD : now));
       },
       `« ${sent.name} » ajouté`,
