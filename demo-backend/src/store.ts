@@ -1,5 +1,7 @@
 // In-memory state of the stand-in back-end, seeded at start.
 
+import { randomBytes } from 'node:crypto';
+
 import { syncOffers } from './dispatch';
 import { type MessageBook, seedMessages } from './messages';
 import { type OrderBook, seedOrderBook } from './orders';
@@ -69,6 +71,8 @@ export type Store = {
   users: Map<string, UserRecord>;
   /** bearer token -> user id */
   tokens: Map<string, string>;
+  /** bearer token -> the space that session is in; a token without one is in the account's `role` */
+  spaces: Map<string, Role>;
   /** push device tokens by user id */
   push: Map<string, Set<string>>;
   /** uploaded pictures by file name ("<id>.jpg") */
@@ -207,6 +211,7 @@ export function seedStore(): Store {
   const store: Store = {
     users,
     tokens: new Map(),
+    spaces: new Map(),
     push: new Map(),
     uploads: new Map(),
     config: { pay_later: true, pay_later_max: 15000, pay_at_end: true, manual_pay: false, quick_enabled: true, own_courier_enabled: true },
@@ -222,6 +227,22 @@ export function seedStore(): Store {
   // The seeded searches have already alerted the couriers on duty, as the dispatch does for a new one.
   syncOffers(store);
   return store;
+}
+
+/**
+ * Opens a session on the account in `role` (its current space by default): a fresh bearer token
+ * whose space is its own, so a switch on one phone leaves the account's other sessions where they are.
+ */
+export function openSession(store: Store, user: UserRecord, role: Role = user.role) {
+  const token = randomBytes(24).toString('hex');
+  store.tokens.set(token, user.id);
+  store.spaces.set(token, role);
+  return { token, user: publicUser({ ...user, role }) };
+}
+
+export function closeSession(store: Store, token: string) {
+  store.tokens.delete(token);
+  store.spaces.delete(token);
 }
 
 /** The user record as the app receives it. */

@@ -1,10 +1,8 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import { accountBook, referralCode } from '../account';
 import { type Env, fail, jsonBody } from '../http';
-import { publicUser, type Store, type UserRecord } from '../store';
+import { closeSession, openSession, publicUser, type Store, type UserRecord } from '../store';
 import { DEMO_CODE } from './auth';
 import { AREAS } from './config';
 
@@ -45,14 +43,8 @@ const PREF_KEYS: Record<string, (v: unknown) => boolean> = {
   language: (v) => v === 'fr' || v === 'en' || v === 'ee',
 };
 
-function newToken(store: Store, user: UserRecord) {
-  const token = randomBytes(24).toString('hex');
-  store.tokens.set(token, user.id);
-  return token;
-}
-
 function dropTokens(store: Store, userId: string) {
-  for (const [token, id] of store.tokens) if (id === userId) store.tokens.delete(token);
+  for (const [token, id] of store.tokens) if (id === userId) closeSession(store, token);
 }
 
 /**
@@ -165,11 +157,11 @@ export function accountRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
     return c.json(publicUser(user));
   });
 
-  // Every other token of the account stops working; this phone gets a fresh one.
+  // Every other token of the account stops working; this phone gets a fresh one, in its space.
   app.post('/me/logout-all', auth, (c) => {
     const user = c.get('user');
     dropTokens(store, user.id);
-    return c.json({ token: newToken(store, user), user: publicUser(user) });
+    return c.json(openSession(store, user, user.role));
   });
 
   // The account and its tokens go; a later sign-in with the same number starts a new account.

@@ -1,10 +1,8 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Context, Hono } from 'hono';
 
 import { recordLogin } from '../account';
 import { type Env, fail, jsonBody, SUSPENDED_TEXT } from '../http';
-import { publicUser, type Store, TERMS_VERSION, type UserRecord } from '../store';
+import { openSession, type Store, TERMS_VERSION, type UserRecord } from '../store';
 
 /**
  * The stand-in runs in demo mode: every code it hands out is this one, given by the staff
@@ -189,12 +187,11 @@ export function authRoutes(app: Hono<Env>, store: Store) {
       store.signinTries.delete(key);
 
       const user = fields ? newCustomer(store, channel, address, fields) : (existing as UserRecord);
-      const token = randomBytes(24).toString('hex');
-      store.tokens.set(token, user.id);
+      const session = openSession(store, user);
       recordLogin(store, user, channel === 'email' ? 'email' : 'sms');
       // Lets the app meet a session dropped by a suspension while it is signed in.
       if (user.suspend_on_sign_in) user.suspended = true;
-      return c.json({ token, user: publicUser(user) });
+      return c.json(session);
     });
   }
 }

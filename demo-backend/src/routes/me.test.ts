@@ -47,3 +47,26 @@ describe('POST /auth/mode', () => {
     expect(owner.role).toBe('pressing');
   });
 });
+
+describe('the space of a session', () => {
+  test('a switch on one phone leaves the account’s other session in its space, with its orders', async () => {
+    const { app, store } = createApp();
+    const signIn = async () => {
+      await app.request('/auth/otp/request', { method: 'POST', body: JSON.stringify({ phone: '22890000002', intent: 'login' }) });
+      const res = await app.request('/auth/otp/verify', { method: 'POST', body: JSON.stringify({ phone: '22890000002', code: '480917', intent: 'login' }) });
+      return ((await res.json()) as { token: string }).token;
+    };
+    const get = async (path: string, token: string) => (await app.request(path, { headers: { Authorization: `Bearer ${token}` } })).json();
+    const [phone, tablet] = [await signIn(), await signIn()];
+    const before = ((await get('/orders', tablet)) as unknown[]).length;
+    expect(before).toBeGreaterThan(0);
+
+    const switched = await (await post(app, phone, { mode: 'customer' })).json();
+    expect((await get('/me', switched.token)).role).toBe('customer');
+    expect((await get('/me', tablet)).role).toBe('pressing');
+    expect((await get('/orders', tablet)) as unknown[]).toHaveLength(before);
+    // a new sign-in opens in the space chosen last
+    expect((await get('/me', await signIn())).role).toBe('customer');
+    expect(store.users.get('u-owner')!.role).toBe('customer');
+  });
+});
