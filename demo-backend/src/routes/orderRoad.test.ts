@@ -419,9 +419,9 @@ describe('refusals change nothing and say why', () => {
   test.each([
     ['a customer accepting for the laundry', '/partner/orders/1003/accept', 'tc', undefined, 403],
     ['the laundry paying for the customer', '/orders/1008/confirm-delivery', 'to', undefined, 403],
-    ['a courier on an order without a mission of his', '/courier/orders/1004/collect', 'tk', { code: '4821', bags: 1, photos: ['/a'] }, 403],
+    ['a courier on an order without a mission of his', '/courier/orders/1004/collect', 'tk', { code: '4821', bags: 1, photos: ['/a'] }, 404],
     ['a courier whose leg is over', '/courier/orders/1010/deliver', 'tk', { code: '7310', photos: ['/a'] }, 403],
-    ['a laundry owner on another laundry’s order', '/partner/orders/1002/accept', 'to', undefined, 403],
+    ['a laundry owner on another laundry’s order', '/partner/orders/1002/accept', 'to', undefined, 404],
     ['an unknown order', '/partner/orders/9999/accept', 'to', undefined, 404],
     ['acceptance of an accepted order', '/partner/orders/1004/accept', 'to', undefined, 409],
     ['a confirmation at the wrong step', '/orders/1009/confirm-delivery', 'tc', undefined, 409],

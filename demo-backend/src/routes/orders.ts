@@ -13,10 +13,7 @@ export function ordersRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandl
   app.get('/orders', auth, (c) => {
     settlePayments(store.orderBook);
     const user = c.get('user');
-    // An owner of several laundries works on one at a time: his list holds that one's orders.
-    const current = user.role === 'pressing' ? user.laundry?.id : undefined;
     const list = [...store.orderBook.orders.values()]
-      .filter((o) => current === undefined || o.laundry_id === current)
       .sort((a, b) => b.created_at - a.created_at)
       .map((o) => orderView(store.orderBook, o, user))
       .filter((v) => v !== null);
