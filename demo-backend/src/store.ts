@@ -122,6 +122,8 @@ export function seedStore(): Store {
     laundries_count: 2,
     payout_phone: '22891234567',
     kyc_done: true,
+    id_status: 'VERIFIED',
+    id_number_hint: '•••• 4K7',
     roles: ['customer', 'pressing'],
   });
   add({
@@ -133,6 +135,8 @@ export function seedStore(): Store {
     terms_version: TERMS_VERSION,
     terms_version_current: TERMS_VERSION,
     kyc_done: true,
+    id_status: 'VERIFIED',
+    id_number_hint: '•••• 9M2',
     courier_status: 'ACTIVE',
     courier_code: 'YAO42T',
     available: true,
@@ -155,6 +159,9 @@ export function seedStore(): Store {
     role: 'customer',
     name: 'Compte Suspendu',
     phone: '22890000009',
+    terms_ok: true,
+    terms_version: TERMS_VERSION,
+    terms_version_current: TERMS_VERSION,
     suspended: true,
     roles: ['customer'],
   });
@@ -190,6 +197,8 @@ export function seedStore(): Store {
     laundry: { id: 4, name: 'Pressing Lumière', pending: true },
     laundries_count: 1,
     kyc_done: true,
+    id_status: 'VERIFIED',
+    id_number_hint: '•••• 3B8',
     roles: ['customer', 'pressing'],
   });
   add({
@@ -202,6 +211,8 @@ export function seedStore(): Store {
     laundry: { id: 5, name: 'Pressing du Port' },
     laundries_count: 1,
     kyc_done: true,
+    id_status: 'VERIFIED',
+    id_number_hint: '•••• 6T1',
     courier_status: 'ACTIVE',
     courier_code: 'KOMI7A',
     available: false,

@@ -70,3 +70,20 @@ describe('the space of a session', () => {
     expect(store.users.get('u-owner')!.role).toBe('customer');
   });
 });
+
+describe('the seeded accounts', () => {
+  const { app, store } = createApp();
+  const me = async (id: string) => {
+    store.tokens.set(`seed-${id}`, id);
+    return (await app.request('/me', { headers: { Authorization: `Bearer seed-${id}` } })).json();
+  };
+
+  test.each([...store.users.values()].filter((u) => !u.suspended).map((u) => [u.id]))('%s sends every field its screens read', async (id) => {
+    const user = await me(id);
+    expect(user).toMatchObject({ id, role: expect.any(String), name: expect.any(String), phone: expect.stringMatching(/^228\d{8}$/), terms_version_current: expect.any(String) });
+    // an identity already checked reads as such in the settings, with its masked number
+    if (user.kyc_done) expect(user).toMatchObject({ id_status: 'VERIFIED', id_number_hint: expect.stringMatching(/^•••• \w{3}$/) });
+    if (user.laundry) expect(user.laundries_count).toBeGreaterThan(0);
+    if (user.courier_status) expect(user.courier_code).toEqual(expect.any(String));
+  });
+});
