@@ -16,7 +16,7 @@ export const SUSPENDED_TEXT =
 
 /**
  * The account as one session sees it: `role` is that session's space; every other field is read
- * from and written to the account itself.
+ * from and written to the account itself. A view for one request: never stored in place of the account.
  */
 function inSpace(user: UserRecord, role: Role): UserRecord {
   if (role === user.role) return user;
