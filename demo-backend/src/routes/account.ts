@@ -3,7 +3,7 @@ import type { Hono, MiddlewareHandler } from 'hono';
 import { accountBook, referralCode } from '../account';
 import { type Env, fail, jsonBody } from '../http';
 import { closeSession, openSession, publicUser, type Store, type UserRecord } from '../store';
-import { DEMO_CODE } from './auth';
+import { clientRefused, codeRequestRefused, DEMO_CODE, MAX_WRONG, TOO_MANY_CODE, triesOf, WAIT } from './auth';
 import { AREAS } from './config';
 
 const BAD_BODY = 'Requête invalide.';
@@ -11,7 +11,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
 const MOBILE = /^228[79]\d{7}$/;
 const ANY_PHONE = /^228[279]\d{7}$/;
 const CODE_LIFE_MS = 10 * 60 * 1000;
-const MAX_TRIES = 5;
 
 const text = (v: unknown, max: number, min = 0) => typeof v === 'string' && v.trim().length >= min && v.length <= max;
 const isArea = (v: unknown) => typeof v === 'string' && AREAS.some((a) => a.name === v);
@@ -134,7 +133,12 @@ export function accountRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
         return fail(c, 409, 'Cette adresse e-mail a déjà un compte Pemo.');
       }
     }
-    book.emailCodes.set(user.id, { email: address, code: DEMO_CODE, expires: Date.now() + CODE_LIFE_MS, tries: 0 });
+    // The sign-in code's limits: per client, per account and per mailbox, wrong codes across requests.
+    const mine = `email-change:${user.id}`;
+    if (clientRefused(store, c) || codeRequestRefused(store, mine, mine) || codeRequestRefused(store, `email:${address}`, mine)) {
+      return fail(c, 429, WAIT, TOO_MANY_CODE);
+    }
+    book.emailCodes.set(user.id, { email: address, code: DEMO_CODE, expires: Date.now() + CODE_LIFE_MS });
     return c.json({ via: 'pemo' });
   });
 
@@ -147,11 +151,13 @@ export function accountRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
       book.emailCodes.delete(user.id);
       return fail(c, 400, 'Aucun code en attente ou code expiré : demandez un nouveau code.');
     }
-    if (pending.code !== code) {
-      pending.tries += 1;
-      if (pending.tries >= MAX_TRIES) book.emailCodes.delete(user.id);
-      return fail(c, 400, 'Code incorrect. Vérifiez-le ou demandez un nouveau code.');
+    const tries = triesOf(store, `email-change:${user.id}`);
+    if (pending.code !== code) tries.wrong.push(Date.now());
+    if (tries.wrong.length >= MAX_WRONG) {
+      book.emailCodes.delete(user.id);
+      return fail(c, 429, WAIT, TOO_MANY_CODE);
     }
+    if (pending.code !== code) return fail(c, 400, 'Code incorrect. Vérifiez-le ou demandez un nouveau code.');
     book.emailCodes.delete(user.id);
     user.email = pending.email;
     return c.json(publicUser(user));
