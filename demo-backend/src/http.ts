@@ -48,6 +48,16 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown> | nu
   }
 }
 
+const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
+
+/**
+ * A name as others will read it: without the invisible and direction-changing signs that could
+ * hide or reorder it, trimmed; '' when nothing visible is left (or it is no text).
+ */
+export function cleanName(v: unknown): string {
+  return typeof v === 'string' ? v.replace(INVISIBLE, '').trim() : '';
+}
+
 /** Bodies of pictures and files (a photo in base64 is a third larger than its bytes). */
 export const LARGE_BODY_BYTES = 12 * 1024 * 1024;
 /** Every other body: forms and small records. */

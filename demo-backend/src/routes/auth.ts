@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { recordLogin } from '../account';
-import { type Env, fail, jsonBody, SUSPENDED_TEXT } from '../http';
+import { cleanName, type Env, fail, jsonBody, SUSPENDED_TEXT } from '../http';
 import { openSession, type Store, TERMS_VERSION, type UserRecord } from '../store';
 
 /**
@@ -136,8 +136,8 @@ const wrongKeyOf = (user: UserRecord | undefined, address: string) => (user ? `a
 type SignupFields = { first: string; last: string; ref?: string };
 
 function signupFields(body: Record<string, unknown>): SignupFields | string {
-  const first = typeof body.first_name === 'string' ? body.first_name.trim() : '';
-  const last = typeof body.last_name === 'string' ? body.last_name.trim() : '';
+  const first = cleanName(body.first_name);
+  const last = cleanName(body.last_name);
   if (first.length < 2 || first.length > 30 || last.length < 2 || last.length > 30) return BAD_NAME;
   if (body.accept_terms !== true) return NO_TERMS;
   if (body.ref === undefined) return { first, last };
