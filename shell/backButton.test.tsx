@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { closeTopView, openViews, useBackHandler } from '../core/frames/backStack';
 import { backStep, type BackStep, useBackButton } from './backButton';
@@ -76,5 +76,25 @@ describe('views registered by screens', () => {
     // A shell taken down no longer listens.
     act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
     expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  test('a press the app answers does not also leave it; on the home tab the phone leaves', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const dispatch = jest.fn();
+    function Shell({ state }: { state: ShellState }) {
+      useBackButton(state, dispatch);
+      return <Inner onClose={() => {}} />;
+    }
+    const { rerender, unmount } = render(<Shell state={at({ orderId: 7, tab: 'orders' })} />);
+    // The view closes, then the order.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'closeOrder' });
+    expect(exitApp).not.toHaveBeenCalled();
+    rerender(<Shell state={at({ tab: 'new' })} />);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    unmount();
+    exitApp.mockRestore();
   });
 });

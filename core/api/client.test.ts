@@ -204,10 +204,18 @@ describe('session drop', () => {
     expect(auth.logoutHook).toHaveBeenCalledTimes(1);
   });
 
-  test('an ordinary error code keeps the session', async () => {
-    fetchMock.mockResolvedValue(answer({ status: 409, body: '{"error":"Déjà","code":"HAS_ACCOUNT"}' }));
+  // A token of its own: the exchange above left 'held' among the retired ones, which never drop.
+  test.each<[string, Reply]>([
+    ['a 200', { status: 200, body: '{"id":"o1"}' }],
+    ['a 204', { status: 204 }],
+    ['an ordinary error code', { status: 409, body: '{"error":"Déjà","code":"HAS_ACCOUNT"}' }],
+    ['a 403 without code', { status: 403, body: '{"error":"Interdit"}' }],
+  ])('%s keeps the session', async (_name, reply) => {
+    auth.sessionToken = 'kept-token';
+    fetchMock.mockResolvedValue(answer(reply));
     await api('/x').catch(() => {});
-    expect(auth.sessionToken).toBe('held');
+    expect(auth.sessionToken).toBe('kept-token');
     expect(auth.logoutHook).not.toHaveBeenCalled();
+    expect(tokenStore.clear).not.toHaveBeenCalled();
   });
 });

@@ -43,6 +43,7 @@ describe('pay-later decision and what the bar, button, notes and banner say', ()
     // [case, config, quote, mode, choice, payLater, upfront, button, bar]
     ['imposed, full, within the limit', cfg(), quote(), 'full', false, true, 1500, 'Payer 1 500 F', '1 500 F maintenant, le reste à la livraison'],
     ['imposed, self, within the limit', cfg(), quote(), 'self', false, true, 0, 'Commander', 'à payer au retrait'],
+    ['imposed, the washing within the limit though the total is not', cfg(), quote({ total: 11500 }), 'full', false, true, 1500, 'Payer 1 500 F', '1 500 F maintenant, le reste à la livraison'],
     ['imposed, above the limit', cfg(), quote({ total: 12000 }), 'full', true, false, 1500, 'Payer', '0 article · prêt en 24 h'],
     ['chosen later', cfg({ pay_at_end: false }), quote(), 'full', true, true, 1500, 'Payer 1 500 F', '1 500 F maintenant, le reste à la livraison'],
     ['chosen now', cfg({ pay_at_end: false }), quote(), 'full', false, false, 1500, 'Payer', '0 article · prêt en 24 h'],
@@ -80,9 +81,9 @@ describe('pay-later decision and what the bar, button, notes and banner say', ()
     expect(later).toMatchObject({ enabled: false, pill: null, text: 'Possible pour une commande jusqu’à 0 F de lavage.' });
     expect(now).toMatchObject({ title: 'Tout maintenant', enabled: true });
     const self = choiceRows(payDecision(cfg({ pay_at_end: false }), quote(), 'self', true), 'self', quote(), 10000);
-    expect(self.map((r) => [r.title, r.pill])).toEqual([
-      ['Au retrait', '0 F maintenant'],
-      ['Maintenant', null],
+    expect(self.map((r) => [r.later, r.title, r.pill])).toEqual([
+      [true, 'Au retrait', '0 F maintenant'],
+      [false, 'Maintenant', null],
     ]);
   });
 

@@ -81,6 +81,8 @@ describe('the laundry gates', () => {
   it.each<[string, Parameters<typeof laundryGate>[0], Partial<typeof base>, boolean]>([
     ['a shop with trimmed lengths just enough', 'shop', { name: ' Ab ', description: 'x'.repeat(20), hours: ' 7h-9 ' }, true],
     ['a description of 19 characters once trimmed', 'shop', { name: 'Ab', description: ` ${'x'.repeat(19)} `, hours: '7h-19h' }, false],
+    ['a name of one character once trimmed', 'shop', { name: ' A ', description: 'x'.repeat(20), hours: '7h-19h' }, false],
+    ['hours of 3 characters once trimmed', 'shop', { name: 'Ab', description: 'x'.repeat(20), hours: ' 7h9 ' }, false],
     ['a place without a pin', 'place', { area: 'Bè', address: 'Rue 14, portail' }, false],
     ['a place with its pin', 'place', { area: 'Bè', address: 'Rue 14, portail', pos: [6.13, 1.22] }, true],
     ['an address of 7 characters', 'place', { area: 'Bè', address: ' Rue 14 ', pos: [6.13, 1.22] }, false],

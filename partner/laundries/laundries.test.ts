@@ -36,6 +36,8 @@ describe('the settings draft', () => {
     ['address', { address_text: 'Rue 15' }, { address_text: 'Rue 15' }],
     ['photos, another one first', { photos: ['/b.png', '/a.png'] }, { photos: ['/b.png', '/a.png'] }],
     ['areas in another order', { areas: ['Bè', 'Tokoin'] }, { areas: ['Bè', 'Tokoin'] }],
+    ['areas, the last one removed', { areas: ['Tokoin'] }, { areas: ['Tokoin'] }],
+    ['photos, the second one replaced', { photos: ['/a.png', '/c.png'] }, { photos: ['/a.png', '/c.png'] }],
     ['trade-register number', { rccm: 'TG-1' }, { rccm: 'TG-1' }],
     ['a moved pin, as lat and lng only', { pos: [6.2, 1.3] as [number, number] }, { lat: 6.2, lng: 1.3 }],
   ])('sends only the changed %s', (_n, edit, body) => {

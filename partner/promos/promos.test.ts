@@ -31,6 +31,7 @@ describe('the promotion form', () => {
   test('every field is sent whatever the kind, amounts as numbers', () => {
     const body = promoBody(d({ kind: 'CLIENT', value: '15', catalog_id: 11, customer_id: 'u-1', min_amount: '' }));
     expect(body).toEqual({ kind: 'CLIENT', item_mode: 'PRICE', days: 7, value: 15, min_amount: 0, catalog_id: 11, customer_id: 'u-1' });
+    expect(promoBody(d({ kind: 'THRESHOLD', value: '10', min_amount: '5000' }))).toEqual({ kind: 'THRESHOLD', item_mode: 'PRICE', days: 7, value: 10, min_amount: 5000 });
   });
 
   test('an unknown state reads as ended', () => {

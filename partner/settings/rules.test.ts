@@ -30,6 +30,9 @@ describe('settings menus', () => {
     expect(labels('pressing')).toEqual(['Mon compte', 'Mon pressing', 'Argent', 'Préférences', 'Aide et règles']);
     expect(labels('courier')).toEqual(['Mon compte', 'Mon activité', 'Véhicule et quartiers', 'Argent', 'Préférences', 'Aide et règles']);
     expect(menuOf('admin')).toBe(menuOf('customer'));
+    // The courier's own activity: availability, missions, trips and ratings.
+    expect(menuOf('courier')[1].rows.map((r) => r[2])).toEqual(['avail', 'tab:orders', 'trips', 'ratings']);
+    for (const role of ['customer', 'pressing', 'courier'] as const) expect(menuOf(role).filter((s) => s.rows.length === 0)).toEqual([]);
     expect([roleLine('admin'), roleLine('courier')]).toEqual(['', 'Espace livreur']);
   });
 
@@ -66,7 +69,8 @@ describe('settings menus', () => {
 
   test('preferences take their defaults when missing; the payment method chip', () => {
     const none = {};
-    expect(['notif_enabled', 'notif_orders', 'notif_promos', 'share_location'].map((k) => prefOn(none, k as never))).toEqual([false, true, false, true]);
+    const keys = ['notif_enabled', 'notif_orders', 'notif_messages', 'notif_sms', 'notif_promos', 'share_location', 'show_ratings'] as const;
+    expect(keys.map((k) => prefOn(none, k))).toEqual([false, true, true, true, false, true, true]);
     expect(prefOn({ prefs: { notif_promos: true, notif_orders: 'yes' } }, 'notif_promos')).toBe(true);
     expect(prefOn({ prefs: { notif_orders: 'yes' } }, 'notif_orders')).toBe(true);
     expect([payMethodChip(none), payMethodChip({ prefs: { pay_method: 'MOOV' } }), payMethodChip({ prefs: { pay_method: 'X' } })]).toEqual([

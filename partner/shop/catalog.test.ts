@@ -1,4 +1,4 @@
-import { bound, isOpen, type OwnerItem, priceToSave, rowNote, shopBody, shopForm, addReady, digitsOnly } from './catalog';
+import { bound, isOpen, type OwnerItem, ownerShare, priceToSave, rowNote, shopBody, shopForm, addReady, digitsOnly } from './catalog';
 
 const cat = { price_bounds: { chemise: [300, 1500] as [number, number] }, price_min: 100, price_max: 50000 };
 const shirt: OwnerItem = { id: 11, name: 'Chemise', price: 500 };
@@ -56,6 +56,7 @@ describe('the add form and the shop form', () => {
     const form = shopForm({ delay_h: 48, areas: ['Bè'] });
     expect(form).toEqual({ delay_h: 48, express_pct: '0', areas: ['Bè'], hours: '', description: '' });
     expect(shopBody({ ...form, express_pct: '' }).express_pct).toBe(0);
+    expect(shopBody({ ...form, express_pct: '30' })).toEqual({ ...form, express_pct: 30 });
   });
 
   test.each([
@@ -65,5 +66,17 @@ describe('the add form and the shop form', () => {
     [true, true],
   ])('is_open %p shows the shop open: %p', (value, open) => {
     expect(isOpen(value)).toBe(open);
+  });
+});
+
+describe('what the owner receives of a typed price', () => {
+  test.each([
+    [1000, 15, 850],
+    [1250, 12.5, 1094],
+    [800, 0, 800],
+    [800, undefined, 800],
+    [800, 'x', 800],
+  ])('%p F at %p %% gives %p F', (price, pct, share) => {
+    expect(ownerShare(price, pct)).toBe(share);
   });
 });
