@@ -143,16 +143,16 @@ export function accountRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
     if (typeof email !== 'string' || !EMAIL.test(email.trim())) return fail(c, 400, 'Adresse e-mail invalide.');
     const address = email.trim().toLowerCase();
     const user = c.get('user');
+    // The sign-in code's limits: per client and per account (counted before the address is
+    // looked up, so no one tries address after address), per mailbox, wrong codes across requests.
+    const mine = `email-change:${user.id}`;
+    if (clientRefused(store, c) || codeRequestRefused(store, mine, mine)) return fail(c, 429, WAIT, TOO_MANY_CODE);
     for (const other of store.users.values()) {
       if (other.id !== user.id && other.email?.toLowerCase() === address) {
         return fail(c, 409, 'Cette adresse e-mail a déjà un compte Pemo.');
       }
     }
-    // The sign-in code's limits: per client, per account and per mailbox, wrong codes across requests.
-    const mine = `email-change:${user.id}`;
-    if (clientRefused(store, c) || codeRequestRefused(store, mine, mine) || codeRequestRefused(store, `email:${address}`, mine)) {
-      return fail(c, 429, WAIT, TOO_MANY_CODE);
-    }
+    if (codeRequestRefused(store, `email:${address}`, mine)) return fail(c, 429, WAIT, TOO_MANY_CODE);
     book.emailCodes.set(user.id, { email: address, code: DEMO_CODE, expires: Date.now() + CODE_LIFE_MS });
     return c.json({ via: 'pemo' });
   });
