@@ -140,6 +140,8 @@ export function seedStore(): Store {
     courier_status: 'ACTIVE',
     courier_code: 'YAO42T',
     available: true,
+    emergency_name: 'Ama Amouzou',
+    emergency_phone: '22890112244',
     roles: ['customer', 'courier'],
   });
   add({
@@ -216,6 +218,8 @@ export function seedStore(): Store {
     courier_status: 'ACTIVE',
     courier_code: 'KOMI7A',
     available: false,
+    emergency_name: 'Esi Adjovi',
+    emergency_phone: '22822215566',
     roles: ['customer', 'pressing', 'courier'],
   });
   const orderBook = seedOrderBook();

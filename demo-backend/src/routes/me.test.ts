@@ -84,6 +84,7 @@ describe('the seeded accounts', () => {
     // an identity already checked reads as such in the settings, with its masked number
     if (user.kyc_done) expect(user).toMatchObject({ id_status: 'VERIFIED', id_number_hint: expect.stringMatching(/^•••• \w{3}$/) });
     if (user.laundry) expect(user.laundries_count).toBeGreaterThan(0);
-    if (user.courier_status) expect(user.courier_code).toEqual(expect.any(String));
+    // a courier's file holds the contact his application asked for
+    if (user.courier_status) expect(user).toMatchObject({ courier_code: expect.any(String), emergency_name: expect.any(String), emergency_phone: expect.any(String) });
   });
 });
