@@ -130,17 +130,20 @@ export const RatingTargetSchema = v.object({
 });
 export type RatingTarget = v.InferOutput<typeof RatingTargetSchema>;
 
-/** GET /orders/{id}/ratings; targets without a key are dropped. */
+/** GET /orders/{id}/ratings; targets without a key are dropped, and a repeated key keeps its first row (one party, one rating). */
 export const RatingsSchema = v.object({
   open: v.optional(v.boolean(), false),
   targets: v.pipe(
     v.optional(v.array(v.unknown()), []),
-    v.transform((rows) =>
-      rows.flatMap((r) => {
+    v.transform((rows) => {
+      const seen = new Set<string>();
+      return rows.flatMap((r) => {
         const t = v.safeParse(RatingTargetSchema, r);
-        return t.success && t.output.key ? [t.output] : [];
-      }),
-    ),
+        if (!t.success || !t.output.key || seen.has(t.output.key)) return [];
+        seen.add(t.output.key);
+        return [t.output];
+      });
+    }),
   ),
 });
 export type OrderRatings = v.InferOutput<typeof RatingsSchema>;

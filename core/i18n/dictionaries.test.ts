@@ -3,9 +3,9 @@ import { en } from './en';
 import { TAGLINE } from './tagline';
 
 describe('dictionaries', () => {
-  it('hold 109 English and 103 Ewe entries', () => {
-    expect(Object.keys(en)).toHaveLength(109);
-    expect(Object.keys(ee)).toHaveLength(103);
+  it('hold 111 English and 105 Ewe entries', () => {
+    expect(Object.keys(en)).toHaveLength(111);
+    expect(Object.keys(ee)).toHaveLength(105);
   });
 
   it('have an English entry for every Ewe key', () => {

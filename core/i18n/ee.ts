@@ -118,4 +118,8 @@ export const ee: Readonly<Record<string, string>> = {
   'J’accepte': 'Melɔ̃',
   'Déposez, payez au retrait': 'Tsɔe va, xe ga ne èva xɔe',
   'Pressings notés': 'Awuklɔƒe siwo wodrɔ̃',
+
+  // The courier's approach
+  'Il apporte votre sac au pressing.': 'Ele wò kotoku tsɔm yina awuklɔƒe.',
+  'Il arrive avec le sac du client.': 'Egbɔna kple asisi la ƒe kotoku.',
 };

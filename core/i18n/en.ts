@@ -122,4 +122,8 @@ export const en: Readonly<Record<string, string>> = {
   'Déposez, payez au retrait': 'Drop off, pay when you collect',
   'Pressings notés': 'Rated laundries',
   [TAGLINE]: 'Pemo, the laundry that comes to you',
+
+  // The courier's approach
+  'Il apporte votre sac au pressing.': 'He is taking your bag to the laundry.',
+  'Il arrive avec le sac du client.': 'He is on his way with the customer’s bag.',
 };

@@ -38,6 +38,9 @@ export function requireUser(store: Store): MiddlewareHandler<Env> {
   };
 }
 
+/** An amount as the app shows it: French digit groups and " F". */
+export const francs = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ' ') + ' F';
+
 /** Reads a JSON object body, or null when the body is not one. */
 export async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
   try {

@@ -92,6 +92,19 @@ export const COMMISSION = {
   pioneer_until: Date.UTC(2027, 2, 15, 12),
 };
 
+/**
+ * What the laundry keeps of `amount` francs of washing under the terms above: the percentage,
+ * held within the minimum and maximum per order (0 means none), never more than the amount.
+ * The catalogue, the earnings and each order's share all read it from here.
+ */
+export function laundryShare(amount: number): number {
+  const { commission_pct, commission_min, commission_max } = COMMISSION;
+  let fee = Math.round((amount * commission_pct) / 100);
+  if (commission_min > 0) fee = Math.max(fee, commission_min);
+  if (commission_max > 0) fee = Math.min(fee, commission_max);
+  return Math.max(0, amount - Math.min(fee, amount));
+}
+
 // Seeded shops show the app's own illustrations, served under /pictures/ (see the laundries routes).
 export const SEED_PICTURES: Readonly<Record<string, string>> = {
   'shop-1.png': 'c3d-shop.png',

@@ -7,8 +7,11 @@
 
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-import { type LaundryRecord, seedLaundries } from './laundries';
+import { laundryShare, type LaundryRecord, seedLaundries } from './laundries';
 import type { OfferRecord } from './dispatch';
+import type { PayoutBook } from './payouts';
+import { etaOf, tripKm } from './places';
+import { courierGains } from './pricing';
 import type { Store, UserRecord } from './store';
 
 export type Leg = 'collect' | 'deliver';
@@ -88,7 +91,6 @@ export type OrderRecord = {
   own_courier?: { name: string; phone: string };
   deliver_ok_at?: number;
   search?: { leg: Leg; phase: string; notified: number; nearest_km: number | null };
-  courier_eta?: { to: string; min: number; km: number };
   report_until?: number;
   dispute_until?: number;
   receive_photos?: string[];
@@ -100,8 +102,8 @@ export type OrderRecord = {
 
   // Server side only: never sent as such.
   customer_id: string;
-  /** the laundry's part after commission */
-  pressing_share: number;
+  /** the promo code the customer used, if any */
+  promo_code?: string;
   /** the user who holds the current leg; shown to the app as `courier_id` */
   courier_user?: string;
   missions: MissionRecord[];
@@ -137,6 +139,8 @@ export type OrderBook = {
   /** mission offers made to couriers, by id */
   offers: Map<number, OfferRecord>;
   nextOffer: number;
+  /** partners' payouts by account, the store's `payouts` */
+  payouts: PayoutBook;
   /** the stand-in's clock, replaced by tests */
   now: () => number;
 };
@@ -154,7 +158,7 @@ export function depositNumbers(amount: number): DepositNumber[] {
 
 const H = 3600_000;
 
-type Seed = Omit<OrderRecord, 'id' | 'code' | 'created_at' | 'laundry_name' | 'customer_name' | 'area' | 'items' | 'subtotal' | 'delivery_fee' | 'service_fee' | 'total' | 'history' | 'customer_id' | 'pressing_share' | 'missions' | 'mode'> &
+type Seed = Omit<OrderRecord, 'id' | 'code' | 'created_at' | 'laundry_name' | 'customer_name' | 'area' | 'items' | 'subtotal' | 'delivery_fee' | 'service_fee' | 'total' | 'history' | 'customer_id' | 'missions' | 'mode'> &
   Partial<Pick<OrderRecord, 'mode' | 'items' | 'total' | 'missions' | 'delivery_fee'>> & { age: number; path: string[] };
 
 export function seedOrderBook(now: () => number = Date.now): OrderBook {
@@ -162,14 +166,15 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
   const laundries = seedLaundries(t0);
   const orders = new Map<number, OrderRecord>();
   let n = 0;
-  const mission = (courier: string, leg: Leg, current: boolean, amount = 700): MissionRecord => ({
+  // The seeded full orders' trips cost 1500 F; a trip's length is read once the book stands.
+  const mission = (courier: string, leg: Leg, current: boolean): MissionRecord => ({
     courier,
     leg,
     current,
     done: !current,
-    km: leg === 'collect' ? 2.4 : 3.1,
-    amount,
-    paid: !current && leg === 'deliver',
+    km: 0,
+    amount: courierGains(1500)[leg],
+    paid: !current,
   });
   const add = (s: Seed) => {
     const id = 1001 + n++;
@@ -203,7 +208,6 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
       service_fee,
       total,
       customer_id: 'u-customer',
-      pressing_share: Math.round(subtotal * 0.85),
       missions: [],
       history: path.map((status, i) => ({ status, created_at: created_at + i * 0.5 * H })),
       ...owed,
@@ -222,7 +226,7 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     laundry_id: 1,
     paid_at: t0 - H,
     collect_code: '4821',
-    search: { leg: 'collect', phase: 'near', notified: 4, nearest_km: 1.2 },
+    search: { leg: 'collect', phase: 'near', notified: 0, nearest_km: null },
   });
   add({
     age: 2,
@@ -234,7 +238,6 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     courier_user: 'u-courier',
     courier_name: 'Yao Amouzou',
     leg: 'collect',
-    courier_eta: { to: 'customer', min: 8, km: 2.1 },
     missions: [mission('u-courier', 'collect', true)],
   });
   add({
@@ -275,8 +278,7 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     leg: 'deliver',
     collect_courier_name: 'Kodjo Adjo',
     deliver_courier_name: 'Yao Amouzou',
-    courier_eta: { to: 'customer', min: 12, km: 3.1 },
-    missions: [mission('x-kodjo', 'collect', false), mission('u-courier', 'deliver', true, 900)],
+    missions: [mission('x-kodjo', 'collect', false), mission('u-courier', 'deliver', true)],
   });
   add({
     age: 72,
@@ -287,7 +289,7 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     collect_courier_name: 'Kodjo Adjo',
     deliver_courier_name: 'Yao Amouzou',
     dispute_until: t0 + 24 * H,
-    missions: [mission('x-kodjo', 'collect', false), mission('u-courier', 'deliver', false, 900)],
+    missions: [mission('x-kodjo', 'collect', false), mission('u-courier', 'deliver', false)],
   });
   add({
     age: 240,
@@ -324,7 +326,6 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     leg: 'collect',
     collect_courier_name: 'Yao Amouzou',
     collect_note: 'Sac bleu, bien fermé.',
-    courier_eta: { to: 'laundry', min: 6, km: 1.8 },
     missions: [mission('u-courier', 'collect', true)],
   });
   add({ age: 120, path: ['CREATED', 'PAID', 'REFUNDED'], status: 'REFUNDED', laundry_id: 1, paid_at: t0 - 120 * H });
@@ -357,7 +358,10 @@ export function seedOrderBook(now: () => number = Date.now): OrderBook {
     missions: [mission('x-kodjo', 'collect', false)],
   });
 
-  return { orders, payments: new Map(), laundries, nextPayment: 1, nextOrder: 1001 + n, offers: new Map(), nextOffer: 1, now };
+  const book: OrderBook = { orders, payments: new Map(), laundries, nextPayment: 1, nextOrder: 1001 + n, offers: new Map(), nextOffer: 1, payouts: new Map(), now };
+  // A seeded trip is as long as the way between its door and its laundry.
+  for (const o of orders.values()) for (const m of o.missions) m.km = tripKm(book, o);
+  return book;
 }
 
 /** What a placed order is made of; prices are the quote's. */
@@ -365,7 +369,7 @@ export type NewOrder = Pick<OrderRecord, 'laundry_id' | 'customer_id' | 'custome
   Partial<
     Pick<
       OrderRecord,
-      'address' | 'quick' | 'express' | 'express_fee' | 'pressing_discount' | 'discount' | 'pay_later' | 'upfront' | 'preferred_courier_name' | 'deliver_pref_id' | 'own_courier' | 'customer_rating' | 'pressing_share' | 'pay_via'
+      'address' | 'quick' | 'express' | 'express_fee' | 'pressing_discount' | 'discount' | 'pay_later' | 'upfront' | 'preferred_courier_name' | 'deliver_pref_id' | 'own_courier' | 'customer_rating' | 'promo_code' | 'pay_via'
     >
   >;
 
@@ -389,7 +393,6 @@ export function createOrder(book: OrderBook, input: NewOrder): OrderRecord {
     laundry_name: laundry?.name ?? '',
     ...(input.pay_later ? { upfront } : {}),
     ...(paidLater ? { pay_due: input.total } : {}),
-    pressing_share: input.pressing_share ?? Math.round(input.subtotal * 0.85),
     missions: [],
     history: paidLater ? [{ status: 'CREATED', created_at: now }, { status: 'PAID', created_at: now }] : [{ status, created_at: now }],
   };
@@ -398,6 +401,19 @@ export function createOrder(book: OrderBook, input: NewOrder): OrderRecord {
 }
 
 export type Role = UserRecord['role'];
+
+/**
+ * The washing the customer pays the laundry for: the articles (as counted, once the customer's
+ * bill follows the count), the express surcharge, less the laundry's own discount.
+ */
+export function washAmount(o: OrderRecord): number {
+  const counted = o.adjustment?.status === 'ACCEPTED';
+  const articles = o.items.reduce((s, i) => s + i.price * (counted ? (i.counted_qty ?? i.qty) : i.qty), 0);
+  return Math.max(0, articles + (o.express_fee ?? 0) - (o.pressing_discount ?? 0));
+}
+
+/** The laundry's part of the order after the platform's commission. */
+export const laundryPart = (o: OrderRecord) => laundryShare(washAmount(o));
 
 /** The order as `user` may read it in his current role space, or null when it is not his. */
 export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Record<string, unknown> | null {
@@ -416,7 +432,7 @@ export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Re
 
   const {
     customer_id: _c,
-    pressing_share,
+    promo_code: _promo,
     courier_user,
     missions,
     pay_via: _p,
@@ -428,6 +444,9 @@ export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Re
   } = o;
   const view: Record<string, unknown> = { ...shared };
   if (courier_user) view.courier_id = COURIER_IDS[courier_user];
+  // The approach is read from where the courier is now, as the map shows him.
+  const eta = etaOf(book, o);
+  if (eta) view.courier_eta = eta;
   const due = (o.pay_due ?? 0) > 0;
 
   if (role === 'customer') {
@@ -439,7 +458,7 @@ export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Re
   }
   if (role === 'pressing') {
     if (handover_code && o.status === 'READY' && o.mode === 'full') view.handover_code = handover_code;
-    view.your_share = pressing_share;
+    view.your_share = laundryPart(o);
     view.can_call = !!courier_user;
   }
   if (role === 'courier') {

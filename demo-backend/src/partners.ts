@@ -300,22 +300,22 @@ export function courierTrips(book: OrderBook, payouts: readonly PayoutRecord[], 
       if (m.current) {
         live.push({ code: o.code, leg: m.leg, laundry: o.laundry_name, area: o.area, gain: m.amount });
       } else if (m.done) {
-        const last = o.history[o.history.length - 1]?.created_at ?? o.created_at;
+        // A finished leg reads as its payout stands.
+        const paid = payouts.find((p) => p.order_id === o.id && p.leg === m.leg);
         trips.push({
           code: o.code,
           leg: m.leg,
           laundry: o.laundry_name,
           amount: m.amount,
-          status: m.paid ? 'SENT' : 'PENDING',
-          ...(m.paid ? { sent_at: last } : {}),
+          status: paid?.status ?? 'PENDING',
+          ...(paid?.sent_at ? { sent_at: paid.sent_at } : {}),
           created_at: o.created_at,
         });
       }
     }
   }
-  const known = new Set(trips.map((t) => t.code));
   for (const p of payouts) {
-    if (known.has(p.code)) continue;
+    if (p.order_id !== undefined && book.orders.has(p.order_id)) continue;
     trips.push({ code: p.code, amount: p.amount, status: p.status, ...(p.sent_at ? { sent_at: p.sent_at } : {}), created_at: p.created_at });
   }
   return { live, trips };

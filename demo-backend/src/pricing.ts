@@ -15,10 +15,15 @@ export const TRIP_PER_KM = 120;
 export const ROAD_FACTOR = 1.3;
 /** Trips of a laundry that has not placed itself on the map. */
 export const TRIP_UNPLACED = 1000;
+/** The couriers' part of the trip fee the customer pays; the rest is the platform's. */
+export const COURIER_TRIP_PCT = 80;
 
-/** Promo codes the stand-in knows: a percent off the articles (capped) or a fixed amount. */
-export const PROMO_CODES: Record<string, { pct?: number; cap?: number; amount?: number }> = {
-  BIENVENUE: { pct: 10, cap: 2000 },
+/**
+ * Promo codes the stand-in knows: a percent off the articles (capped) or a fixed amount; a
+ * welcome code serves once per customer.
+ */
+export const PROMO_CODES: Record<string, { pct?: number; cap?: number; amount?: number; once?: boolean }> = {
+  BIENVENUE: { pct: 10, cap: 2000, once: true },
   PEMO500: { amount: 500 },
 };
 
@@ -107,6 +112,22 @@ export function readQuoteBody(
 
 const round50Up = (n: number) => Math.ceil(n / 50) * 50;
 
+/** The trips of an order (collection and return) for its round trip in road km; null when unknown. */
+export function tripFee(roadKm: number | null): number {
+  return roadKm === null ? TRIP_UNPLACED : round50Up(TRIP_BASE + TRIP_PER_KM * roadKm);
+}
+
+/**
+ * What each leg's courier earns out of the trip fee the customer paid: `COURIER_TRIP_PCT` of it,
+ * the collection taking the lower half and the return the rest, so the two never add up to more
+ * than the couriers' part of what the customer paid.
+ */
+export function courierGains(deliveryFee: number): { collect: number; deliver: number } {
+  const couriers = Math.floor((Math.max(0, deliveryFee) * COURIER_TRIP_PCT) / 100);
+  const collect = Math.floor(couriers / 2);
+  return { collect, deliver: couriers - collect };
+}
+
 /** Where the courier collects: the door pin, else the centre of the chosen area. */
 function pickupPoint(q: QuoteInput): [number, number] | undefined {
   if (q.pin) return q.pin;
@@ -129,9 +150,9 @@ export function priceQuote(q: QuoteInput): Quote {
     const from = pickupPoint(q);
     if (from && shop.lat !== undefined && shop.lng !== undefined) {
       distance_km = Math.round(flatKm(from, [shop.lat, shop.lng]) * ROAD_FACTOR * 2 * 10) / 10;
-      delivery_fee = round50Up(TRIP_BASE + TRIP_PER_KM * distance_km);
+      delivery_fee = tripFee(distance_km);
     } else {
-      delivery_fee = TRIP_UNPLACED;
+      delivery_fee = tripFee(null);
     }
   }
 

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { syncOffers } from './dispatch';
 import { type MessageBook, seedMessages } from './messages';
 import { type OrderBook, seedOrderBook } from './orders';
-import { type PayoutRecord, seedPayouts } from './payouts';
+import { type PayoutBook, seedPayouts } from './payouts';
 import { type PartnerBook, seedPartnerBook } from './partners';
 import { seedStorefront, type StoreFront } from './storefront';
 
@@ -87,8 +87,8 @@ export type Store = {
   orderBook: OrderBook;
   /** the conversations of orders and the official channel */
   messages: MessageBook;
-  /** partners' payouts by user id */
-  payouts: Map<string, PayoutRecord[]>;
+  /** partners' payouts by account (the order book's own) */
+  payouts: PayoutBook;
   /** identity files, courier profiles, laundry applications and ratings */
   partners: PartnerBook;
   /** the customers' side of the laundries: couriers to name, saved addresses */
@@ -223,6 +223,7 @@ export function seedStore(): Store {
     roles: ['customer', 'pressing', 'courier'],
   });
   const orderBook = seedOrderBook();
+  orderBook.payouts = seedPayouts(orderBook);
   const store: Store = {
     users,
     tokens: new Map(),
@@ -235,7 +236,7 @@ export function seedStore(): Store {
     signinTries: new Map(),
     orderBook,
     messages: seedMessages(orderBook, [...users.keys()]),
-    payouts: seedPayouts(Date.now()),
+    payouts: orderBook.payouts,
     partners: seedPartnerBook(),
     storefront: seedStorefront(orderBook.laundries),
   };

@@ -95,5 +95,11 @@ test('a supplement paid by manual deposit opens the deposit sheet and never read
   await page.getByText('Payer par Mobile Money').waitFor();
   assert.equal(await page.getByText(/Complément payé/).count(), 0);
   await shot(page, 'actions-9-deposit-sheet');
+  // The deposit is not made: the customer may still have only his declared articles treated.
+  await page.getByRole('button', { name: 'Fermer' }).first().click();
+  await page.getByRole('button', { name: 'Traiter seulement mes articles déclarés' }).click();
+  await page.getByText('Seuls vos articles déclarés seront traités ; les autres vous seront rendus sans lavage.').first().waitFor();
+  await page.getByText('Lavage, séchage et repassage en cours.').first().waitFor();
+  await shot(page, 'actions-10-supplement-refused');
   assert.deepEqual(errors, []);
 });

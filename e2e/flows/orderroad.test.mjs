@@ -61,6 +61,10 @@ test('one order across the three roles: paid, accepted, collected, counted, clea
   await press(k, 'Valider la collecte');
   await see(k, 'Remise au pressing');
   await shot(k, 'road-08-courier-collected');
+  // The bag is on its way to the laundry: each side reads that moment, not the return trip's.
+  await see(c, 'Il apporte votre sac au pressing.');
+  await see(p, 'Il arrive avec le sac du client.');
+  await shot(c, 'road-08b-customer-bag-on-its-way');
 
   // The laundry counts the same articles, photographs them and cleans them.
   await photo(p);
@@ -92,6 +96,9 @@ test('one order across the three roles: paid, accepted, collected, counted, clea
 
   // The customer sees it delivered and rates the laundry and the couriers.
   await see(c, 'Linge livré. Merci ! Vous pouvez noter le pressing et le livreur.');
+  // Yao drove both legs: one row for him, two parties to rate.
+  await see(c, 'Livreur · collecte et livraison');
+  await see(c, '2 à noter');
   const rate = c.getByRole('button', { name: '5 étoiles', exact: true });
   await rate.first().waitFor();
   await rate.first().click();

@@ -90,7 +90,7 @@ test('the owner reads his earnings, switches to his second laundry, edits its se
   await page.getByText('Versé cette semaine').waitFor();
   await page.getByText('12 600 F').first().waitFor();
   await page.getByText('Versement en cours : 8 820 F').waitFor();
-  await page.getByText('Commande #PM-1011').waitFor();
+  await page.getByText('Commande #PE1000').first().waitFor();
   await page.getByText(/Échec, Pemo s’en occupe/).waitFor();
   await shot(page, 'earnings-owner');
 
@@ -138,7 +138,7 @@ test('a courier reads his payouts without the shop’s figures', async () => {
   await expectTabs(page, COURIER_TABS);
   await page.getByRole('tab', { name: 'Gains' }).click();
   await page.getByText('Total versé').waitFor();
-  await page.getByText('1 600 F').waitFor();
+  await page.getByText('3 400 F').waitFor();
   await page.getByText('Versement en cours : 1 400 F').waitFor();
   assert.equal(await page.getByText('Performance').count(), 0);
   assert.equal(await page.getByText('Compte de versement').count(), 0);

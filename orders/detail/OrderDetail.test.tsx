@@ -110,6 +110,20 @@ describe('OrderDetail', () => {
     expect(screen.getByText('« Bien »')).toBeTruthy();
   });
 
+  test('a party listed twice under one key is one row, one draft and one rating to give', async () => {
+    const yao = (label: string) => ({ key: 'courier:31', label, name: 'Yao Amouzou' });
+    serve({
+      order: () => order({ status: 'COMPLETED' }),
+      ratings: () => ({ open: true, targets: [{ key: 'laundry:1', label: 'Pressing', name: 'Éclat' }, yao('Livreur · collecte'), yao('Livreur · livraison')] }),
+    });
+    await open('customer');
+    expect(screen.getAllByText('Yao Amouzou')).toHaveLength(1);
+    expect(screen.queryByText('Livreur · livraison')).toBeNull();
+    expect(screen.getByText('2 à noter')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: '5 étoiles' })[1]);
+    expect(screen.getAllByRole('button', { name: 'Envoyer la note' })).toHaveLength(1);
+  });
+
   test('the report: 5 characters at least, sent trimmed, then closed; a failure keeps the text', async () => {
     let fail = true;
     serve({

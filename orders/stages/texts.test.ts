@@ -59,6 +59,8 @@ describe('the live courier banner', () => {
     ['approach to the customer on collection', { status: 'ACCEPTED', courier_name: '  Yao Amouzou ', courier_eta: { to: 'customer', min: 8, km: 2.5 } }, 'customer', 'Yao arrive · à 2,5 km, environ 8 min', 'Préparez votre sac bien fermé et votre code.'],
     ['approach to the customer on return', { status: 'IN_DELIVERY', courier_eta: { to: 'customer', min: 4, km: 0.3 } }, 'customer', 'Le livreur arrive · à 300 m, environ 4 min', 'Préparez votre code de livraison.'],
     ['approach to the customer seen by the laundry', { status: 'COLLECTED', courier_name: 'Yao', courier_eta: { to: 'customer', min: 4, km: 1 } }, 'pressing', 'Yao arrive · à 1 km, environ 4 min', 'Il apporte le sac du client.'],
+    ['the bag on its way to the laundry', { status: 'COLLECTED', courier_name: 'Yao', courier_eta: { to: 'laundry', min: 6, km: 1.8 } }, 'customer', 'Yao va au pressing · environ 6 min', 'Il apporte votre sac au pressing.'],
+    ['the bag on its way to the laundry, seen by it', { status: 'COLLECTED', courier_name: 'Yao', courier_eta: { to: 'laundry', min: 6, km: 1.8 } }, 'pressing', 'Yao va au pressing · environ 6 min', 'Il arrive avec le sac du client.'],
     ['heading for the laundry', { status: 'READY', courier_name: 'Yao', courier_eta: { to: 'laundry', min: 6, km: 1.8 } }, 'customer', 'Yao va au pressing · environ 6 min', 'Il prend votre linge, puis vient chez vous.'],
     ['heading for the laundry, seen by it', { status: 'READY', courier_name: 'Yao', courier_eta: { to: 'laundry', min: 6 } }, 'pressing', 'Yao va au pressing · environ 6 min', 'Préparez le sac fermé et le code de remise.'],
   ])('%s', (_name, f, role, title, line) => {

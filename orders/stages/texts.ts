@@ -143,10 +143,16 @@ export function dispatchOf(o: Order, role: string): DispatchView | null {
     : e.km != null
       ? [name, ' arrive · à ', distanceText(e.km), ', environ ', String(e.min), ' min']
       : [name, ' arrive · environ ', String(e.min), ' min'];
+  // Heading for the laundry after the collection he carries the bag there; on the return trip
+  // he comes to fetch the clean laundry.
   const line = toLaundry
-    ? pressing
-      ? 'Préparez le sac fermé et le code de remise.'
-      : 'Il prend votre linge, puis vient chez vous.'
+    ? o.status === 'COLLECTED'
+      ? pressing
+        ? 'Il arrive avec le sac du client.'
+        : 'Il apporte votre sac au pressing.'
+      : pressing
+        ? 'Préparez le sac fermé et le code de remise.'
+        : 'Il prend votre linge, puis vient chez vous.'
     : pressing
       ? 'Il apporte le sac du client.'
       : back

@@ -68,13 +68,14 @@ describe('account settings of the stand-in', () => {
   });
 
   test('a deleted account and its tokens are gone; its number can sign up again', async () => {
-    const { app, call } = setup();
-    expect((await call('DELETE', '/me')).status).toBe(200);
-    expect((await call('GET', '/me')).status).toBe(401);
+    const { app, store, call } = setup();
+    store.tokens.set('tx', 'u-terms');
+    expect((await call('DELETE', '/me', undefined, 'tx')).status).toBe(200);
+    expect((await call('GET', '/me', undefined, 'tx')).status).toBe(401);
     const ask = await app.request('/auth/otp/request', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '22890000004', intent: 'login' }),
+      body: JSON.stringify({ phone: '22890000005', intent: 'login' }),
     });
     expect((await ask.json()).code).toBe('NO_ACCOUNT');
   });

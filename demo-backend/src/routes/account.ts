@@ -1,10 +1,12 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import { accountBook, referralCode } from '../account';
+import { deleteAccount, deletionRefusal } from '../deletion';
 import { cleanName, type Env, fail, jsonBody } from '../http';
 import { closeSession, openSession, publicUser, type Store, type UserRecord } from '../store';
 import { clientRefused, codeRequestRefused, DEMO_CODE, MAX_WRONG, TOO_MANY_CODE, triesOf, WAIT } from './auth';
 import { AREAS } from './config';
+import { settlePayments } from './payments';
 import { isUpload } from './uploads';
 
 const BAD_BODY = 'Requête invalide.';
@@ -186,11 +188,13 @@ export function accountRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
   });
 
   // The account and its tokens go; a later sign-in with the same number starts a new account.
+  // Its orders stay in the books without its name (see deletion.ts).
   app.delete('/me', auth, (c) => {
     const user = c.get('user');
-    dropTokens(store, user.id);
-    store.users.delete(user.id);
-    store.storefront.addresses.delete(user.id);
+    settlePayments(store.orderBook);
+    const refusal = deletionRefusal(store, user);
+    if (refusal) return fail(c, 409, refusal);
+    deleteAccount(store, user);
     book.logins.delete(user.id);
     book.emailCodes.delete(user.id);
     return c.json({ ok: true });

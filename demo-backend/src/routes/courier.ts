@@ -4,6 +4,7 @@ import { type Env, fail, jsonBody } from '../http';
 import { AREAS } from './config';
 import { average, courierTrips, publicReview, TEXTS, type VehicleKind } from '../partners';
 import { publicUser, type Store } from '../store';
+import { settlePayments } from './payments';
 
 const VEHICLES: readonly string[] = ['moto', 'velo', 'voiture', 'pied'];
 const AREA_NAMES = new Set(AREAS.map((a) => a.name));
@@ -15,6 +16,7 @@ export function courierRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
     const file = store.partners.couriers.get(user.id);
     if (!file || !user.courier_status) return fail(c, 403, TEXTS.noProfile);
     const reviews = store.partners.reviews.filter((r) => r.to === user.id).sort((a, b) => b.created_at - a.created_at);
+    settlePayments(store.orderBook);
     const { live, trips } = courierTrips(store.orderBook, store.payouts.get(user.id) ?? [], user.id);
     const totals = { paid: 0, pending: 0 };
     for (const t of trips) totals[t.status === 'SENT' ? 'paid' : 'pending'] += t.amount;

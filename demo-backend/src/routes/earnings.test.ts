@@ -1,4 +1,5 @@
 import { createApp } from '../app';
+import { courierGains } from '../pricing';
 
 function setup() {
   const { app, store } = createApp();
@@ -40,9 +41,11 @@ describe('earnings', () => {
   test('the courier: his own payouts and unpaid trips, in his own space only', async () => {
     const { call } = setup();
     const { body } = await call('/courier/earnings', 'tk');
-    expect(body).toMatchObject({ paid_total: 1600, pending_payout: 1400, escrow: expect.any(Number) });
+    // each seeded trip pays its leg's share of a 1500 F trip fee
+    const leg = courierGains(1500).collect;
+    expect(body).toMatchObject({ paid_total: 1600 + 3 * leg, pending_payout: 1400, escrow: 3 * leg });
     expect(body).not.toHaveProperty('stats');
-    expect(body.payouts).toHaveLength(5);
+    expect(body.payouts).toHaveLength(5 + 3);
     expect((await call('/courier/earnings', 'to')).status).toBe(403);
     expect((await call('/partner/earnings', 'tk')).status).toBe(403);
   });

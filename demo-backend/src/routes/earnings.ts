@@ -2,12 +2,13 @@ import type { Context, Hono, MiddlewareHandler } from 'hono';
 
 import { type Env, fail } from '../http';
 import { COMMISSION, currentLaundry, DAY, isRefusal, type LaundryRecord } from '../laundries';
-import type { OrderRecord } from '../orders';
-import type { PayoutRecord } from '../payouts';
+import { laundryPart, type OrderRecord } from '../orders';
+import { type PayoutRecord, payoutView } from '../payouts';
 import type { Store } from '../store';
+import { settlePayments } from './payments';
 
-/** Paid and on its way to the customer: the laundry's share is held until delivery. */
-const HELD = ['PAID', 'ACCEPTED', 'COLLECTED', 'RECEIVED', 'PROCESSING', 'READY', 'IN_DELIVERY'];
+/** The laundry's share is held from the payment until the claim window ends (or the claim is settled). */
+const HELD = ['PAID', 'ACCEPTED', 'COLLECTED', 'RECEIVED', 'PROCESSING', 'READY', 'IN_DELIVERY', 'DELIVERED', 'DISPUTED'];
 const DONE = ['DELIVERED', 'COMPLETED'];
 
 function totals(payouts: PayoutRecord[], now: number) {
@@ -17,7 +18,7 @@ function totals(payouts: PayoutRecord[], now: number) {
     paid_week: sum(sent.filter((p) => (p.sent_at ?? 0) >= now - 7 * DAY)),
     paid_total: sum(sent),
     pending_payout: sum(payouts.filter((p) => p.status === 'PENDING' || p.status === 'REVIEW')),
-    payouts: [...payouts].sort((a, b) => b.created_at - a.created_at),
+    payouts: [...payouts].sort((a, b) => b.created_at - a.created_at).map(payoutView),
   };
 }
 
@@ -48,11 +49,14 @@ export function earningsRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHan
     const user = c.get('user');
     const l = currentLaundry(store.orderBook.laundries, user);
     if (isRefusal(l)) return fail(c, l.status, l.error, l.code);
+    settlePayments(store.orderBook);
     const escrow = orders()
       .filter((o) => o.laundry_id === l.id && HELD.includes(o.status))
-      .reduce((s, o) => s + o.pressing_share, 0);
+      .reduce((s, o) => s + laundryPart(o), 0);
+    // The statement of the laundry being worked on; an owner's other laundries have their own.
+    const payouts = (store.payouts.get(user.id) ?? []).filter((p) => p.laundry_id === l.id);
     return c.json({
-      ...totals(store.payouts.get(user.id) ?? [], now()),
+      ...totals(payouts, now()),
       escrow,
       stats: shopStats(l, orders()),
       payout_phone: user.payout_phone ?? '',
@@ -63,9 +67,11 @@ export function earningsRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHan
   app.get('/courier/earnings', auth, (c: Context<Env>) => {
     const user = c.get('user');
     if (user.role !== 'courier') return fail(c, 403, 'Cet espace est réservé aux livreurs.', 'FORBIDDEN');
+    settlePayments(store.orderBook);
+    // Held: the gains of his legs under way; a finished leg's gain is in a payout.
     const escrow = orders()
       .filter((o) => o.status !== 'CANCELLED' && o.status !== 'REFUNDED')
-      .flatMap((o) => o.missions.filter((m) => m.courier === user.id && !m.paid))
+      .flatMap((o) => o.missions.filter((m) => m.courier === user.id && m.current && !m.done))
       .reduce((s, m) => s + m.amount, 0);
     const { paid_week: _w, ...rest } = totals(store.payouts.get(user.id) ?? [], now());
     return c.json({ ...rest, escrow });

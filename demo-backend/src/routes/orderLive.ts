@@ -1,48 +1,16 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import { type Env, fail, jsonBody } from '../http';
-import { findOrder, type OrderRecord } from '../orders';
+import { findOrder } from '../orders';
 import type { Store } from '../store';
-import { AREAS } from './config';
+import { courierFixes, doorOf, laundryOf, placeCourier, stepCloser } from '../places';
 
-type Point = { lat: number; lng: number };
-type Fix = Point & { at: number };
-
-/** Where each courier last said he was, by user id. */
-const positions = new WeakMap<Store, Map<string, Fix>>();
-/** The courier's drawn position on each order while he is on the way. */
-const onTheWay = new WeakMap<OrderRecord, Fix>();
 /** The reports of each store, to answer a repeated one once. */
 const reports = new WeakMap<Store, Set<string>>();
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-const LOME: Point = { lat: 6.1375, lng: 1.2123 };
 const REPORTABLE = ['RECEIVED', 'PROCESSING', 'READY', 'IN_DELIVERY'];
-
-export function courierPositions(store: Store): Map<string, Fix> {
-  let m = positions.get(store);
-  if (!m) positions.set(store, (m = new Map()));
-  return m;
-}
-
-/** The customer's door: his pin when the order has one, else his area's position, moved a little per order. */
-export function doorOf(o: OrderRecord): Point {
-  const pin = o as OrderRecord & { lat?: unknown; lng?: unknown };
-  if (finite(pin.lat) && finite(pin.lng)) return { lat: pin.lat, lng: pin.lng };
-  const area = AREAS.find((a) => a.name === o.area)?.pos;
-  const [lat, lng] = area ?? [LOME.lat, LOME.lng];
-  const k = o.id % 7;
-  return { lat: lat + (k - 3) * 0.0007, lng: lng + ((k * 3) % 7 - 3) * 0.0007 };
-}
-
-/** Where the courier heads: the customer on the way to him, else the laundry; null when not under way. */
-function targetOf(o: OrderRecord, laundry: Point | null): Point | null {
-  if (!o.courier_user) return null;
-  if (o.status === 'ACCEPTED' || o.status === 'IN_DELIVERY') return doorOf(o);
-  if (o.status === 'COLLECTED' || o.status === 'READY') return laundry;
-  return null;
-}
 
 /**
  * GET /orders/{id}/tracking (the map, moving the courier a little toward his target on each
@@ -53,25 +21,18 @@ export function orderLiveRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
     const found = findOrder(store, c.req.param('id'), c.get('user'));
     if ('error' in found) return fail(c, found.status, found.error, found.code);
     const o = found.order;
-    const shop = store.orderBook.laundries.get(o.laundry_id);
-    const laundry = shop && finite(shop.lat) && finite(shop.lng) ? { lat: shop.lat, lng: shop.lng } : null;
+    const book = store.orderBook;
+    const shop = book.laundries.get(o.laundry_id);
+    const laundry = laundryOf(book, o);
     const answer: Record<string, unknown> = {};
     if (laundry) answer.laundry = { ...laundry, name: shop!.name };
     // A courier whose trip is over no longer reads where the customer is.
     const tripOver = (found.view.mission as { current?: boolean } | undefined)?.current === false;
     if (o.mode === 'full' && !tripOver) answer.pickup = doorOf(o);
-    const target = targetOf(o, laundry);
     if (o.courier_user) {
       const name = o.courier_name ?? 'Livreur Pemo';
-      if (!target) answer.courier = { name };
-      else {
-        const now = store.orderBook.now();
-        const was = onTheWay.get(o) ?? courierPositions(store).get(o.courier_user) ?? { lat: target.lat + 0.012, lng: target.lng - 0.01, at: now };
-        // A fifth of the way closer on each look, never quite there.
-        const next = { lat: was.lat + (target.lat - was.lat) * 0.2, lng: was.lng + (target.lng - was.lng) * 0.2, at: now };
-        onTheWay.set(o, next);
-        answer.courier = { name, ...next };
-      }
+      const next = stepCloser(book, o);
+      answer.courier = next ? { name, ...next } : { name };
     }
     return c.json(answer);
   });
@@ -129,8 +90,11 @@ export function orderLiveRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
     if (user.courier_status !== 'ACTIVE') return fail(c, 409, 'Votre profil livreur n’est pas encore validé.', 'NOT_ACTIVE');
     const now = store.orderBook.now();
     if (hasPos) {
-      courierPositions(store).set(user.id, { lat: lat as number, lng: lng as number, at: now });
+      const p = { lat: lat as number, lng: lng as number };
+      courierFixes(store.orderBook).set(user.id, { ...p, at: now });
       user.loc_at = now;
+      // On his way, the shared position is where the parties see him.
+      for (const o of store.orderBook.orders.values()) if (o.courier_user === user.id) placeCourier(store.orderBook, o, p);
     }
     if (available !== undefined) user.available = available;
     return c.json({ available: !!user.available, ...(user.loc_at ? { loc_at: user.loc_at } : {}) });

@@ -32,6 +32,18 @@ describe('order ratings', () => {
     expect([r.open, keys(r)]).toEqual([open, list]);
   });
 
+  test('a courier who drove both legs is one party to rate, named for both', async () => {
+    const { call, store } = setup();
+    // PE1010: Yao collects as well as delivers
+    store.orderBook.orders.get(1010)!.missions[0].courier = 'u-courier';
+    for (const token of ['tc', 'to']) {
+      const couriers = (await call('GET', '/orders/1010/ratings', token)).body.targets.filter((t: { key: string }) => t.key.startsWith('courier:'));
+      expect(couriers).toEqual([{ key: 'courier:31', label: 'Livreur · collecte et livraison', name: 'Yao Amouzou' }]);
+    }
+    expect((await call('POST', '/orders/1010/ratings', 'tc', { key: 'courier:31', stars: 5 })).status).toBe(200);
+    expect((await call('POST', '/orders/1010/ratings', 'tc', { key: 'courier:31', stars: 4 })).body.code).toBe('ALREADY_RATED');
+  });
+
   test('one final rating per target, shown back with its comment and kept among the party’s reviews', async () => {
     const { call, store } = setup();
     const reviews = store.partners.reviews.length;

@@ -19,16 +19,16 @@ function givenOf(store: Store): Map<string, Given> {
   return m;
 }
 
-/** The couriers whose trip on the order is over, each with the leg he drove. */
+/** The couriers whose trip on the order is over, once each, with the legs he drove. */
 function doneCouriers(store: Store, o: OrderRecord): Target[] {
-  return o.missions
-    .filter((m) => m.done)
-    .map((m) => ({
-      key: `courier:${COURIER_IDS[m.courier] ?? m.courier}`,
-      label: m.leg === 'collect' ? 'Livreur · collecte' : 'Livreur · livraison',
-      name: store.users.get(m.courier)?.name ?? (m.leg === 'collect' ? o.collect_courier_name : o.deliver_courier_name) ?? 'Livreur Pemo',
-      to: m.courier,
-    }));
+  const legs = new Map<string, Set<string>>();
+  for (const m of o.missions) if (m.done) legs.set(m.courier, (legs.get(m.courier) ?? new Set()).add(m.leg));
+  return [...legs].map(([courier, driven]) => ({
+    key: `courier:${COURIER_IDS[courier] ?? courier}`,
+    label: driven.size > 1 ? 'Livreur · collecte et livraison' : driven.has('collect') ? 'Livreur · collecte' : 'Livreur · livraison',
+    name: store.users.get(courier)?.name ?? (driven.has('collect') ? o.collect_courier_name : o.deliver_courier_name) ?? 'Livreur Pemo',
+    to: courier,
+  }));
 }
 
 /** Whom this viewer may rate on this order now; empty while rating is closed for him. */

@@ -1,5 +1,6 @@
 import { createApp } from '../app';
 import { createOrder, type OrderRecord } from '../orders';
+import { holdPhoto, onDutyInTokoin, PHOTO } from '../testing';
 import { REPORT_MS } from './orderRoad';
 
 type Res = { status: number; body: any };
@@ -13,8 +14,8 @@ function setup() {
   store.tokens.set('to', 'u-owner');
   store.tokens.set('tk', 'u-courier');
   store.tokens.set('tk2', 'u-partner-terms');
-  store.users.get('u-partner-terms')!.available = true;
-  store.uploads.set(PHOTO.slice('/uploads/'.length), { bytes: new Uint8Array([0xff, 0xd8, 0xff]), type: 'image/jpeg', owner: 'u-courier', private: false });
+  onDutyInTokoin(store);
+  holdPhoto(store);
 
   const send = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Res> => {
     const res = await app.request(path, {
@@ -51,8 +52,6 @@ function setup() {
 }
 
 const ok = (r: Res) => expect(r.status).toBe(200);
-/** The photo every step sends: a picture uploaded to the back-end, as the app's photos are. */
-const PHOTO = '/uploads/00000000-0000-4000-8000-000000000001.jpg';
 const photos = [PHOTO];
 const counts1014 = { counts: { 10141: 4, 10142: 2, 10143: 1 }, photos };
 const counts1018 = { counts: { 10181: 4, 10182: 2, 10183: 1 }, photos: [] };

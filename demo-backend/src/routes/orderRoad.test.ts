@@ -1,12 +1,12 @@
 import { createApp } from '../app';
 import { OFFER_MS } from '../dispatch';
 import { createOrder, type NewOrder } from '../orders';
+import { courierFixes } from '../places';
+import { holdPhoto, PHOTO } from '../testing';
 import { DISPUTE_MS } from './orderRoad';
 
 type Res = { status: number; body: any };
 
-/** The photo every step sends: a picture uploaded to the back-end, as the app's photos are. */
-const PHOTO = '/uploads/00000000-0000-4000-8000-000000000001.jpg';
 
 function setup() {
   const { app, store } = createApp();
@@ -19,7 +19,9 @@ function setup() {
   store.tokens.set('tk', 'u-courier');
   store.tokens.set('tk2', 'u-partner-terms');
   store.users.get('u-partner-terms')!.available = true;
-  store.uploads.set(PHOTO.slice('/uploads/'.length), { bytes: new Uint8Array([0xff, 0xd8, 0xff]), type: 'image/jpeg', owner: 'u-courier', private: false });
+  holdPhoto(store);
+  // the second courier on duty waits in Tokoin too, near the laundry and the customers
+  courierFixes(store.orderBook).set('u-partner-terms', { lat: 6.1512, lng: 1.2131, at: now });
 
   const send = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Res> => {
     const res = await app.request(path, {
@@ -187,7 +189,8 @@ describe('the full road with couriers found by the search', () => {
   });
 
   test('a seeded search has already alerted the courier on duty before any courier looks', async () => {
-    const { view } = setup();
+    const { view, store } = setup();
+    store.users.get('u-partner-terms')!.available = false;
     // PE1019 waits for its return trip: the customer and the laundry read how many were alerted
     expect((await view(1019)).search).toMatchObject({ leg: 'deliver', notified: 1, nearest_km: expect.any(Number) });
     expect((await view(1019, 'to')).search).toMatchObject({ notified: 1 });

@@ -1,8 +1,9 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
 import { assignLeg, courierByCode, courierId, endLeg, offerView, releaseLeg, startSearch, syncOffers } from '../dispatch';
-import { type Env, fail, jsonBody } from '../http';
+import { type Env, fail, francs, jsonBody } from '../http';
 import { findOrder, type OrderBook, type OrderRecord, type Role } from '../orders';
+import { doorOf, laundryOf, placeCourier } from '../places';
 import type { Store, UserRecord } from '../store';
 import { settlePayments } from './payments';
 import { isUpload } from './uploads';
@@ -28,6 +29,16 @@ const WRONG_STATUS = 'Cette action ne correspond plus à l’état de la command
 const NOT_HOLDER = 'Cette course est tenue par un autre livreur.';
 const WRONG_CODE = 'Code incorrect. Vérifiez-le et réessayez.';
 const STILL_DUE = 'Le client doit d’abord payer ce qu’il reste.';
+const DEPOSIT_BEING_CHECKED =
+  'Votre dépôt est en cours de vérification : vous pourrez annuler dès qu’il est confirmé, et il vous sera alors remboursé.';
+
+/**
+ * A quick order's count is final without the customer's approval, so it may raise the articles'
+ * amount by half of what was declared at most (and by 2 000 F at least).
+ */
+export function quickCountCeiling(declared: number): number {
+  return declared + Math.max(Math.round(declared / 2), 2000);
+}
 
 class Refusal {
   constructor(
@@ -57,13 +68,13 @@ const newCode = () => String(Math.floor(1000 + Math.random() * 9000));
 const sameCode = (typed: unknown, code: string | undefined) => typeof typed === 'string' && !!code && typed === code;
 
 /** What was paid on the order so far, refunded when it stops. */
-function paidSoFar(o: OrderRecord): number {
+export function paidSoFar(o: OrderRecord): number {
   if (o.status === 'CREATED') return 0;
   if (o.paid_at) return o.total - (o.pay_due ?? 0);
   return o.pay_later ? (o.upfront ?? 0) : 0;
 }
 
-function refund(book: OrderBook, o: OrderRecord, status: 'REFUNDED' | 'CANCELLED', note?: string): number {
+export function refund(book: OrderBook, o: OrderRecord, status: 'REFUNDED' | 'CANCELLED', note?: string): number {
   const refunded = paidSoFar(o);
   delete o.search;
   o.pay_due = 0;
@@ -72,7 +83,7 @@ function refund(book: OrderBook, o: OrderRecord, status: 'REFUNDED' | 'CANCELLED
 }
 
 function delivered(book: OrderBook, o: OrderRecord) {
-  endLeg(o);
+  endLeg(book, o);
   o.dispute_until = book.now() + DISPUTE_MS;
   move(book, o, 'DELIVERED');
 }
@@ -103,6 +114,10 @@ export function orderRoadRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
 
   route('/orders/:id/cancel', 'customer', (o) => {
     if (o.status !== 'CREATED' && o.status !== 'PAID') return conflict('La commande ne peut plus être annulée : le pressing l’a acceptée.');
+    // Money said to be sent is neither kept nor refunded before the team has seen it arrive.
+    if ([...book.payments.values()].some((p) => p.order_id === o.id && p.declared_at !== undefined)) {
+      return conflict(DEPOSIT_BEING_CHECKED);
+    }
     for (const [ref, p] of book.payments) if (p.order_id === o.id) book.payments.delete(ref);
     delete o.deposit;
     return { refunded: refund(book, o, 'CANCELLED') };
@@ -170,12 +185,17 @@ export function orderRoadRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
     if (o.mode === 'full' && !quick(o) && photos.length === 0) return bad('Ajoutez au moins une photo du linge reçu.');
 
     const before = o.items.reduce((s, i) => s + i.price * i.qty, 0);
+    const after = o.items.reduce((s, i, k) => s + i.price * (counted[k] as number), 0);
+    if (quick(o) && after > quickCountCeiling(before)) {
+      return bad(
+        `Comptage trop éloigné de la commande pour une collecte rapide : ${francs(after)} d’articles pour ${francs(before)} annoncés, ${francs(quickCountCeiling(before))} au plus. Recomptez, ou écrivez au client dans la discussion.`,
+      );
+    }
     o.items.forEach((i, k) => (i.counted_qty = counted[k] as number));
-    const after = o.items.reduce((s, i) => s + i.price * (i.counted_qty ?? i.qty), 0);
     const delta = after - before;
     o.receive_photos = photos;
     o.report_until = book.now() + REPORT_MS;
-    endLeg(o);
+    endLeg(book, o);
 
     const old_total = o.total;
     const new_total = o.total + delta;
@@ -296,7 +316,8 @@ export function orderRoadRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
       }
       o.collect_photos = photos;
       o.collect_courier_name = user.name;
-      o.courier_eta = { to: 'laundry', min: 12, km: 2.4 };
+      // He took the bag at the door: the parties see him set off from there.
+      placeCourier(book, o, doorOf(o));
       move(book, o, 'COLLECTED', quick(o) ? undefined : `${bags} sac${bags > 1 ? 's' : ''}`);
       return {};
     },
@@ -309,7 +330,7 @@ export function orderRoadRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
     (o, body) => {
       if (o.status !== 'READY' || o.leg !== 'deliver') return conflict();
       if (!quick(o) && !sameCode(body?.code, o.handover_code)) return badCode();
-      o.courier_eta = { to: 'customer', min: 15, km: 3.1 };
+      placeCourier(book, o, laundryOf(book, o));
       move(book, o, 'IN_DELIVERY');
       return {};
     },

@@ -14,7 +14,7 @@ function setup() {
   return { app, store, get };
 }
 
-const SERVER_ONLY = ['customer_id', 'pressing_share', 'courier_user', 'missions', 'pay_via'];
+const SERVER_ONLY = ['customer_id', 'promo_code', 'courier_user', 'missions', 'pay_via'];
 const ROLES = [
   ['customer', 'tc'],
   ['pressing', 'to'],
@@ -104,8 +104,8 @@ describe('GET /orders/{id}', () => {
     expect(courier).toMatchObject({
       mission: { leg: 'collect', current: true, done: false },
       is_current: true,
-      legs: { leg: 'collect', amount: 700 },
-      your_share: 700,
+      legs: { leg: 'collect', amount: 600 },
+      your_share: 600,
     });
     expect(courier).not.toHaveProperty('collect_code');
   });

@@ -1,5 +1,6 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 
+import { syncOffers } from '../dispatch';
 import { type Env, fail } from '../http';
 import { findOrder, orderView } from '../orders';
 import type { Store } from '../store';
@@ -12,6 +13,8 @@ import { settlePayments } from './payments';
 export function ordersRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandler<Env>) {
   app.get('/orders', auth, (c) => {
     settlePayments(store.orderBook);
+    // A search moves on with the clock, whoever looks.
+    syncOffers(store);
     const user = c.get('user');
     const list = [...store.orderBook.orders.values()]
       .sort((a, b) => b.created_at - a.created_at)
@@ -22,6 +25,7 @@ export function ordersRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandl
 
   app.get('/orders/:id', auth, (c) => {
     settlePayments(store.orderBook);
+    syncOffers(store);
     const found = findOrder(store, c.req.param('id'), c.get('user'));
     if ('error' in found) return fail(c, found.status, found.error, found.code);
     return c.json(found.view);

@@ -3,6 +3,7 @@ import type { Hono, MiddlewareHandler } from 'hono';
 import { startSearch } from '../dispatch';
 import { type Env, fail, jsonBody } from '../http';
 import { type DepositKind, depositNumbers, findOrder, type OrderBook, type OrderRecord, type PayVia } from '../orders';
+import { payLaundry, sendPayouts } from '../payouts';
 import type { Store } from '../store';
 
 /** A prompt on the phone counts as confirmed this long after it was asked (stand-in only). */
@@ -102,10 +103,14 @@ export function settlePayments(book: OrderBook) {
     if (o.deposit?.ref === p.ref) delete o.deposit;
     applyPayment(book, o, p.kind);
   }
-  // Past its claim window a delivered order closes, and the laundry is paid.
+  // Past its claim window a delivered order closes, and the laundry's share goes to a payout.
   for (const o of book.orders.values()) {
-    if (o.status === 'DELIVERED' && o.dispute_until !== undefined && o.dispute_until <= now) moveTo(book, o, 'COMPLETED');
+    if (o.status === 'DELIVERED' && o.dispute_until !== undefined && o.dispute_until <= now) {
+      moveTo(book, o, 'COMPLETED');
+      payLaundry(book, o);
+    }
   }
+  sendPayouts(book);
 }
 
 /**
@@ -140,9 +145,12 @@ export function paymentsRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHan
     if (typeof accept !== 'boolean') return fail(c, 400, 'Réponse attendue : accepter ou refuser.');
     settlePayments(store.orderBook);
     const a = o.adjustment;
-    const open = o.status === 'RECEIVED' && a && a.delta > 0 && (accept ? a.status === 'PENDING' || a.status === 'AWAITING_PAYMENT' : a.status === 'PENDING');
+    // While the supplement is unpaid the customer may still take it or leave it.
+    const open = o.status === 'RECEIVED' && a && a.delta > 0 && (a.status === 'PENDING' || a.status === 'AWAITING_PAYMENT');
     if (!a || !open) return fail(c, 409, 'Aucun nouveau total à valider.', 'NOTHING_DUE');
     if (!accept) {
+      // Only the declared articles are treated; a payment of the supplement still waiting is
+      // no longer wanted, and the next settling drops it with its deposit.
       a.status = 'REFUSED';
       moveTo(store.orderBook, o, 'PROCESSING');
       return c.json({});

@@ -2,11 +2,21 @@ import type { Hono, MiddlewareHandler } from 'hono';
 
 import { type Env, fail, jsonBody } from '../http';
 import { COURIER_IDS, createOrder, type NewOrder, orderView, type OrderRecord } from '../orders';
-import { priceQuote, QuoteError, readQuoteBody } from '../pricing';
+import { priceQuote, PROMO_CODES, QuoteError, readQuoteBody } from '../pricing';
 import type { Store } from '../store';
 
 export const PAY_LATER_REFUSED =
   'Le paiement à la livraison n’est pas possible pour cette commande : payez à la commande.';
+
+const WELCOME_USED = 'Vous avez déjà profité de ce code de bienvenue : il sert une fois par client.';
+
+/** Whether the customer has an order with this code that still stands (a cancelled one gives it back). */
+function promoUsed(store: Store, customer: string, code: string): boolean {
+  for (const o of store.orderBook.orders.values()) {
+    if (o.customer_id === customer && o.promo_code === code && o.status !== 'CANCELLED' && o.status !== 'REFUNDED') return true;
+  }
+  return false;
+}
 
 /**
  * POST /quotes prices a basket. POST /orders places it at the price of the same rules, after
@@ -15,7 +25,11 @@ export const PAY_LATER_REFUSED =
  */
 export function placingRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandler<Env>) {
   const laundries = store.orderBook.laundries;
-  const read = (body: Record<string, unknown> | null, customer: string) => readQuoteBody(body, laundries, customer, store.orderBook.now());
+  const read = (body: Record<string, unknown> | null, customer: string) => {
+    const input = readQuoteBody(body, laundries, customer, store.orderBook.now());
+    if (input.promo && PROMO_CODES[input.promo].once && promoUsed(store, customer, input.promo)) throw new QuoteError(WELCOME_USED);
+    return input;
+  };
 
   app.post('/quotes', auth, async (c) => {
     try {
@@ -95,7 +109,7 @@ export function placingRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
       total: quote.total,
       pay_later: b.pay_later,
       upfront,
-      pressing_share: Math.round((quote.base + quote.express_fee - quote.pressing_discount) * 0.85),
+      ...(quote.promo ? { promo_code: quote.promo.code } : {}),
       ...(full && input.pin ? { lat: input.pin[0], lng: input.pin[1], ...(typeof b.acc === 'number' ? { acc: Math.round(b.acc) } : {}) } : {}),
       ...(courier ? { preferred_courier_name: store.users.get(courier.user)?.name ?? courier.name, deliver_pref_id: COURIER_IDS[courier.user] } : {}),
       ...(payVia ? { pay_via: payVia } : {}),

@@ -1,6 +1,6 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
-import { type Env, fail, jsonBody } from '../http';
+import { type Env, fail, francs as money, jsonBody } from '../http';
 import {
   currentLaundry,
   DAY,
@@ -22,15 +22,14 @@ const UNPAID = ['CREATED', 'CANCELLED', 'REFUNDED'];
 
 const refuse = (c: Context, r: Refusal) => fail(c, r.status, r.error, r.code);
 const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0;
-const money = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ' ') + ' F';
 
 export type PartnerCustomer = { id: string; name: string; initial: string; orders: number; spent: number };
 
-/** The customers who paid the laundry an order, most orders first. */
+/** The customers who paid the laundry an order, most orders first (a deleted account is no one's customer). */
 export function laundryCustomers(store: Store, laundry: LaundryRecord): PartnerCustomer[] {
   const byId = new Map<string, PartnerCustomer>();
   for (const o of store.orderBook.orders.values()) {
-    if (o.laundry_id !== laundry.id || UNPAID.includes(o.status)) continue;
+    if (o.laundry_id !== laundry.id || UNPAID.includes(o.status) || !store.users.has(o.customer_id)) continue;
     const [first, ...rest] = o.customer_name.split(' ');
     const row = byId.get(o.customer_id) ?? {
       id: o.customer_id,
