@@ -1,4 +1,4 @@
-import { D, F, fmtPhone, fullPhone, pictureUrl } from './format';
+import { D, F, fmtPhone, fullPhone, noBreakAmounts, pictureUrl } from './format';
 import { BASE_URL } from './settings';
 
 describe('F', () => {
@@ -22,6 +22,27 @@ describe('F', () => {
 
   it('writes every grouping space as a plain space', () => {
     expect(F(123456789)).toMatch(/^[0-9 ]+ F$/);
+  });
+});
+
+describe('noBreakAmounts', () => {
+  const nb = '\u00A0';
+  it.each([
+    ['Payer 2 000 F', `Payer 2${nb}000${nb}F`],
+    ['1 080 F · 3 articles', `1${nb}080${nb}F · 3 articles`],
+    ['Prix : 1 234 567 FCFA / kg', `Prix : 1${nb}234${nb}567${nb}FCFA / kg`],
+    ['-250 000 F', `-250${nb}000${nb}F`],
+    ['300 F – 1 500 F', `300${nb}F – 1${nb}500${nb}F`],
+    // Not amounts: a phone number, a count before a word, a letter F inside a word.
+    ['+228 90 00 00 04', '+228 90 00 00 04'],
+    ['3 articles, 2 Fois', '3 articles, 2 Fois'],
+    ['Rue 12 000 est', `Rue 12${nb}000 est`],
+  ])('%p is drawn as %p', (text, drawn) => {
+    expect(noBreakAmounts(text)).toBe(drawn);
+  });
+
+  it('leaves what F returns with plain spaces', () => {
+    expect(F(2000)).toBe('2 000 F');
   });
 });
 

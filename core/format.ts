@@ -12,6 +12,17 @@ export function F(amount?: number | string | null): string {
   return (whole < 0 ? '-' : '') + digits + ' F';
 }
 
+// A space between a digit and the next group of three digits, or before the franc sign.
+const AMOUNT_SPACE = /(\d) (?=\d{3}(?!\d)|F(?:CFA)?(?![\p{L}\p{N}]))/gu;
+
+/**
+ * A text as drawn: the spaces inside every amount ("2 000 F", "1 500 FCFA") become no-break
+ * spaces, so a narrow line never splits a number. `F` itself keeps plain spaces.
+ */
+export function noBreakAmounts(text: string): string {
+  return text.replace(AMOUNT_SPACE, '$1\u00A0');
+}
+
 const DATE_FORMAT = new Intl.DateTimeFormat('fr-FR', {
   day: '2-digit',
   month: 'short',

@@ -8,6 +8,7 @@
 //   hostile.answer('GET', '/me', { id: 'u2', laundry: { name: { fr: 'Éclat' } } });
 //   hostile.alter('POST', '/auth/otp/verify', (s) => ({ ...s, user: { ...s.user, role: 'constructor' } }));
 //   hostile.answer('GET', /^\/orders\/\d+$/, '<html>', { raw: true, status: 502 });
+//   hostile.lose('POST', '/orders', 'abort');                 // the stand-in acts, the answer is lost
 //   hostile.count('GET', '/me');                              // requests it answered so far
 //   hostile.clear();                                          // good answers from now on
 //
@@ -62,6 +63,26 @@ export async function hostileBackend(target, api = API) {
         const response = await route.fetch();
         const body = await response.json();
         await route.fulfill({ response, body: JSON.stringify(change(body)) });
+      });
+    },
+
+    /**
+     * Lets the next request reach the stand-in, which acts on it, then loses its answer: the
+     * connection drops ('abort'), a proxy answers 502 ('gateway'), or a 200 arrives with half
+     * its body ('cut'). Later requests go through untouched.
+     */
+    lose(method, path, how = 'abort') {
+      let left = 1;
+      add(method, path, async (route) => {
+        if (left === 0) return route.continue();
+        left = 0;
+        const response = await route.fetch();
+        if (how === 'abort') return route.abort('connectionreset');
+        if (how === 'gateway') {
+          return route.fulfill({ status: 502, headers: { 'access-control-allow-origin': '*', 'content-type': 'text/html' }, body: '<html>Bad gateway</html>' });
+        }
+        const text = await response.text();
+        return route.fulfill({ response, body: text.slice(0, Math.floor(text.length / 2)) });
       });
     },
 

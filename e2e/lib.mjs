@@ -66,8 +66,8 @@ export async function toLoginHome(page) {
 }
 
 export const DEMO = {
-  customer: { card: 'Client', phone: '90000004', tabs: ['Explorer', 'Favoris', 'Commandes', 'Messages', 'Profil'] },
-  pressing: { card: 'Pressing Éclat', phone: '90000002', tabs: ['Commandes', 'Services', 'Gains', 'Messages', 'Profil'] },
+  customer: { card: /^Client · /, phone: '90000004', tabs: ['Explorer', 'Favoris', 'Commandes', 'Messages', 'Profil'] },
+  pressing: { card: /^Pressing Éclat · /, phone: '90000002', tabs: ['Commandes', 'Services', 'Gains', 'Messages', 'Profil'] },
   courier: { card: /^Livreur/, phone: '90000003', tabs: ['Missions', 'Gains', 'Messages', 'Profil'] },
 };
 
@@ -99,4 +99,38 @@ export async function signInWithNumber(page, digits) {
   await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
   await page.getByLabel('Numéro de téléphone', { exact: true }).fill(digits);
   await page.getByRole('button', { name: 'Recevoir le code' }).click();
+}
+
+/** From the partner's top bar: opens the courier application and fills it up to its recap. */
+export async function fillCourierApplication(page, prefix) {
+  await page.getByRole('button', { name: 'Changer d’espace' }).click();
+  await page.getByRole('button', { name: 'Mode Livreur' }).click();
+  await page.getByText('Devenez livreur Pemo').waitFor();
+  if (prefix) await shot(page, `${prefix}-0-intro`);
+  await page.getByRole('button', { name: 'Commencer l’inscription' }).click();
+
+  // A verified account has no identity step.
+  await page.getByText('Étape 1 sur 4').waitFor();
+  await page.getByLabel('Plaque d’immatriculation').fill('tg 1234 ab');
+  if (prefix) await shot(page, `${prefix}-1-vehicle`);
+  await page.getByRole('button', { name: 'Suivant' }).click();
+
+  await page.getByRole('button', { name: 'Choisir mes quartiers ou villes' }).click();
+  await page.getByRole('checkbox', { name: 'Bè', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Tokoin', exact: true }).click();
+  await page.getByRole('button', { name: 'Valider · 2 sélectionnés' }).click();
+  if (prefix) await shot(page, `${prefix}-2-zones`);
+  await page.getByRole('button', { name: 'Suivant' }).click();
+
+  await page.getByLabel('Nom', { exact: true }).fill('Ama Agbeko');
+  await page.getByLabel('Téléphone', { exact: true }).fill('22 12 34 56');
+  await page.getByText('✓ +228 22 12 34 56').waitFor();
+  if (prefix) await shot(page, `${prefix}-3-payout`);
+  await page.getByRole('button', { name: 'Suivant' }).click();
+
+  await page.getByText('Dernière étape').waitFor();
+  await page.getByText('Moto · TG 1234 AB').waitFor();
+  await page.getByText('Quartiers : Bè, Tokoin').waitFor();
+  await page.getByRole('checkbox', { name: 'J’accepte' }).click();
+  if (prefix) await shot(page, `${prefix}-4-recap`);
 }

@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
 import { api } from '../core/api/client';
 import { ApiError } from '../core/api/errors';
 import { F } from '../core/format';
-import { ToastContext } from '../core/kit';
+import { ToastFrame, useToastLine } from '../core/kit';
 import { DepositSheet, TEXT_NO_REF } from './DepositSheet';
 import { type Deposit, openDeposit, openDepositThen } from './payment';
+
+// The idempotency key that a moving request carries.
+const KEYED = expect.stringMatching(/^[0-9a-f]{32}$/);
 
 jest.mock('../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('../core/kit/Icon', () => ({ Icon: () => null }));
@@ -34,13 +37,21 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
-function mount(phone?: string) {
-  return render(
-    <ToastContext.Provider value={toast}>
+/** The shell's toast line, whose every text is also recorded by `toast`. */
+function Shell({ phone }: { phone?: string }) {
+  const [text, show] = useToastLine();
+  const say = (t: string) => {
+    toast(t);
+    show(t);
+  };
+  return (
+    <ToastFrame text={text} show={say} bottom={0}>
       <DepositSheet user={{ phone }} />
-    </ToastContext.Provider>,
+    </ToastFrame>
   );
 }
+
+const mount = (phone?: string) => render(<Shell phone={phone} />);
 
 const open = (d: Deposit = deposit) => act(() => openDeposit(d));
 const declareBtn = () => screen.getByRole('button', { name: 'J’ai envoyé l’argent' });
@@ -83,8 +94,8 @@ describe('DepositSheet', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Composer *155#' })));
     expect(openURL).toHaveBeenCalledWith('tel:*155%23');
     expect(toast).toHaveBeenCalledWith('Composez *155# sur votre téléphone');
-    // the shell's line is hidden under the sheet's window: the sheet draws it too
-    expect(screen.getByText('Composez *155# sur votre téléphone')).toBeTruthy();
+    // drawn by the sheet's own window, above which nothing else lies
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Composez *155# sur votre téléphone')).toBeTruthy();
   });
 
   test('a dial string that is not one draws no button', () => {
@@ -133,7 +144,7 @@ describe('DepositSheet', () => {
     expect(apiMock).toHaveBeenCalledWith('/payments/PMO-1008-1/declare', 'POST', {
       sender_phone: '22890000004',
       txid: 'MP2412.ABC',
-    });
+    }, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith('Merci ! Pemo vérifie votre dépôt');
     expect(screen.getByText('Dépôt signalé, merci !')).toBeTruthy();
 
@@ -148,7 +159,7 @@ describe('DepositSheet', () => {
     mount('90000004');
     open();
     await act(async () => fireEvent.press(declareBtn()));
-    expect(apiMock).toHaveBeenCalledWith('/payments/PMO-1008-1/declare', 'POST', { sender_phone: '22890000004' });
+    expect(apiMock).toHaveBeenCalledWith('/payments/PMO-1008-1/declare', 'POST', { sender_phone: '22890000004' }, undefined, KEYED);
   });
 
   test('a refused declaration leaves the form as it was and shows why', async () => {

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { api } from '../core/api/client';
+import { useIntents } from '../core/api/intent';
 import { F } from '../core/format';
 import { Field, Sheet } from '../core/frames';
 import { T, tr } from '../core/i18n';
 import { nationalDigits, phoneOk } from '../core/inputs/phone';
 import { PhoneInput } from '../core/inputs/PhoneInput';
-import { Btn, Card, Icon, Note, Tile, Toast, useToast, useToastLine } from '../core/kit';
+import { Btn, Card, Icon, Note, Tile, useToast } from '../core/kit';
 import { palette } from '../core/theme/palette';
 import {
   asDeposit,
@@ -31,18 +31,12 @@ export type DepositSheetProps = { user: { phone?: string } | null | undefined };
  * declaration.
  */
 export function DepositSheet({ user }: DepositSheetProps) {
-  const shellToast = useToast();
-  // The shell's toast line lies under the sheet's window: say it here too, the shell's stays
-  // for when the sheet closes.
-  const [line, showLine] = useToastLine();
-  const toast = (t: string) => {
-    showLine(t);
-    shellToast(t);
-  };
+  const toast = useToast();
   const [deposit, setDeposit] = useState<Deposit | null>(null);
   const [sender, setSender] = useState('');
   const [txid, setTxid] = useState('');
   const [busy, setBusy] = useState(false);
+  const intents = useIntents();
   const [declared, setDeclared] = useState(false);
   const onClose = useRef<(() => void) | null>(null);
   // Each opening gets a number, so a declaration answered after the sheet moved on changes nothing.
@@ -86,7 +80,7 @@ export function DepositSheet({ user }: DepositSheetProps) {
     const mine = opening.current;
     setBusy(true);
     try {
-      await api(declarePath(deposit.ref), 'POST', declarationBody(sender, txid));
+      await intents.api(declarePath(deposit.ref), 'POST', declarationBody(sender, txid));
       if (opening.current === mine) setDeclared(true);
       toast(tr('Merci ! Pemo vérifie votre dépôt'));
     } catch (e) {
@@ -109,12 +103,7 @@ export function DepositSheet({ user }: DepositSheetProps) {
   const canDeclare = !!deposit?.ref && phoneOk(nationalDigits(sender));
 
   return (
-    <Sheet
-      visible={!!deposit}
-      title="Payer par Mobile Money"
-      onClose={close}
-      overlay={<Toast text={line} bottom={24} />}
-    >
+    <Sheet visible={!!deposit} title="Payer par Mobile Money" onClose={close}>
       {deposit ? (
         <>
           <View style={styles.top}>

@@ -4,16 +4,23 @@
 
 import { useCallback, useRef, useState } from 'react';
 
-import { type ToastFn, useToast, useToastLine } from '../core/kit';
+import { isUnknownOutcome } from '../core/api/errors';
+import { type ToastFn, useToast } from '../core/kit';
 
-export type RunAction = <R>(key: string, task: () => Promise<R>, ok?: string | ((answer: R) => string | null)) => Promise<boolean>;
+export type RunAction = <R>(
+  key: string,
+  task: () => Promise<R>,
+  ok?: string | ((answer: R) => string | null),
+  reread?: () => unknown,
+) => Promise<boolean>;
 
 export type ActionState = {
   /** Key of the action in flight, or null. */
   busy: string | null;
   /**
    * Runs `task` unless another action is in flight: toasts `ok` on success (nothing when it
-   * gives null), the error's text on failure. True on success.
+   * gives null), the error's text on failure. A failure whose outcome is unknown first waits for
+   * `reread`, so the action is offered again only beside the data read back. True on success.
    */
   run: RunAction;
   /** The toast the runner uses, for the screen's other messages. */
@@ -31,7 +38,7 @@ export function useAction(given?: ToastFn): ActionState {
   const flying = useRef<string | null>(null);
 
   const run = useCallback<RunAction>(
-    async (key, task, ok) => {
+    async (key, task, ok, reread) => {
       if (flying.current !== null) return false;
       flying.current = key;
       setBusy(key);
@@ -41,6 +48,7 @@ export function useAction(given?: ToastFn): ActionState {
         if (text) toast(text);
         return true;
       } catch (e) {
+        if (reread && isUnknownOutcome(e)) await reread();
         toast(errorText(e));
         return false;
       } finally {
@@ -51,21 +59,4 @@ export function useAction(given?: ToastFn): ActionState {
     [toast],
   );
   return { busy, run, toast };
-}
-
-/**
- * A toast for a screen that opens a modal window: the shell's line lies under the window, so
- * each text is also kept as `line`, for the window to draw over itself.
- */
-export function useMirrorToast(): { toast: ToastFn; line: string } {
-  const shell = useToast();
-  const [line, show] = useToastLine();
-  const toast = useCallback<ToastFn>(
-    (text) => {
-      show(text);
-      shell(text);
-    },
-    [show, shell],
-  );
-  return { toast, line };
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hiddenUnder, LayerHost, Toast, ToastContext, useInert, useLayerShown } from '../core/kit';
+import { hiddenUnder, LayerHost, ToastFrame, useInert, useLayerShown } from '../core/kit';
 import { useToastLine } from '../core/kit/toast';
 import { useKeyboardHeight } from '../core/frames';
 import { Appear } from '../core/motion';
@@ -60,7 +60,7 @@ export default function Main() {
   useInert(page, covered);
 
   return (
-    <ToastContext.Provider value={showToast}>
+    <ToastFrame text={toastText} show={showToast} bottom={frame.toastLift + insets.bottom}>
       {user && <DepositSheet user={user} />}
       <View
         ref={page}
@@ -95,7 +95,6 @@ export default function Main() {
         onApply={a.applyFor}
         busy={s.busyMode}
       />
-      <Toast text={toastText} bottom={frame.toastLift + insets.bottom} />
-    </ToastContext.Provider>
+    </ToastFrame>
   );
 }

@@ -21,6 +21,15 @@ test.each([
   else expect(screen.queryByText(/^\d/)).toBeNull();
 });
 
+test.each([
+  [0, 'Messages'],
+  [1, 'Messages · 1 non lu'],
+  [12, 'Messages · 12 non lus'],
+])('with %i unread messages the tab is named %p', (unread, name) => {
+  bar({ unread });
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toContain(name);
+});
+
 test('no tab is selected while an order, a conversation or Settings covers them', () => {
   bar({ selected: null });
   for (const tab of screen.getAllByRole('tab')) expect(tab.props.accessibilityState.selected).toBe(false);

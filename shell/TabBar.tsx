@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { T, tr } from '../core/i18n';
-import { Icon, stateProps } from '../core/kit';
+import { Icon, stateProps, unreadWords } from '../core/kit';
 import { ff } from '../core/theme/fonts';
 import { palette, WHITE } from '../core/theme/palette';
 import { Styles } from '../core/theme/styles';
@@ -22,21 +22,24 @@ type Props = {
 /** The bottom bar: one button per tab of the role, with the unread badge on "Messages". */
 export function TabBar({ role, selected, unread, bottomInset, onPress }: Props) {
   const badge = badgeText(unread);
+  const tabs = tabsOf(role);
+  // Five tabs on a 360 px phone leave 72 px a tab: the labels take the smaller size there.
+  const narrow = useWindowDimensions().width / tabs.length < NARROW_TAB;
   return (
     <View
       accessibilityRole="tablist"
       style={[Styles.nav, { paddingBottom: Math.max(bottomInset, 8) }]}
     >
-      {tabsOf(role).map((tab) => {
+      {tabs.map((tab) => {
         const on = selected === tab.key;
         const color = on ? palette.primary : palette.faint;
         return (
           <Pressable
             key={tab.key}
-            style={Styles.navB}
+            style={[Styles.navB, s.tab]}
             onPress={() => onPress(tab.key)}
             accessibilityRole="tab"
-            accessibilityLabel={tr(tab.label)}
+            accessibilityLabel={tr(tab.label) + (tab.key === 'msgs' && unread > 0 ? ' · ' + unreadWords(unread) : '')}
             {...stateProps({ selected: on })}
           >
             <NavIcon on={on}>
@@ -49,7 +52,13 @@ export function TabBar({ role, selected, unread, bottomInset, onPress }: Props) 
                 </View>
               )}
             </NavIcon>
-            <T c={color} style={[on ? ff('b') : ff('r'), s.label]}>
+            <T
+              c={color}
+              style={[on ? ff('b') : ff('r'), s.label, narrow && s.small]}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+            >
               {tab.label}
             </T>
           </Pressable>
@@ -59,7 +68,14 @@ export function TabBar({ role, selected, unread, bottomInset, onPress }: Props) 
   );
 }
 
+/** Below this width (px) a tab draws its label in the smaller size. */
+const NARROW_TAB = 80;
+
+// A label keeps 3 px from its tab's edges; a two-word label may take two lines, and on Android
+// a single long word shrinks to fit its box.
 const s = StyleSheet.create({
-  label: { fontSize: 11, lineHeight: 14 },
+  tab: { paddingHorizontal: 3 },
+  label: { fontSize: 11, lineHeight: 14, textAlign: 'center', maxWidth: '100%' },
+  small: { fontSize: 10, lineHeight: 12 },
   badgeText: { fontSize: 10, lineHeight: 12 },
 });

@@ -41,7 +41,7 @@ type Ctx = { s: ShellState; a: ShellActions; user: User; role: Role };
  * is the table in routing.ts; a screen built anew on a change of its key gets that key here.
  */
 const SCREENS: Record<Route, (c: Ctx) => ReactNode> = {
-  loading: () => SPINNER,
+  loading: () => <Spinner />,
   onboarding: ({ a }) => <Onboarding onDone={a.onboarded} />,
   login: ({ a }) => <Login onDone={a.enter} />,
   applyPressing: ({ a, user }) => (
@@ -122,8 +122,11 @@ export function renderRoute(route: Route, s: ShellState, a: ShellActions): React
   // Every route after "login" is reached only with a user (see the routing table).
   const user: User = s.user ?? { id: '' };
   // While a screen's code is on its way (browser build), the spinner of the loading route.
-  return <Suspense fallback={SPINNER}>{SCREENS[route]({ s, a, user, role: user.role ?? 'customer' })}</Suspense>;
+  return <Suspense fallback={<Spinner />}>{SCREENS[route]({ s, a, user, role: user.role ?? 'customer' })}</Suspense>;
 }
 
 const st = StyleSheet.create({ loading: { marginTop: 80 } });
-const SPINNER = <ActivityIndicator color={palette.primary} style={st.loading} />;
+// Drawn afresh each time, so it takes the colour of the applied theme.
+function Spinner() {
+  return <ActivityIndicator color={palette.primary} style={st.loading} />;
+}

@@ -9,6 +9,9 @@ import { heldUser, sessionDropped, startSession, type User } from './session';
 import { TEXT_SERVER_TOO_OLD, TEXT_SERVER_UPDATING } from './spaceSwitch';
 import { useShellActions } from './useShellActions';
 
+// The idempotency key that a moving request carries.
+const KEYED = expect.stringMatching(/^[0-9a-f]{32}$/);
+
 jest.mock('../core/api/client', () => ({ api: jest.fn() }));
 const mockApi = api as jest.MockedFunction<typeof api>;
 
@@ -109,7 +112,7 @@ describe('after an application', () => {
     await tick(10);
     expect(state()).toMatchObject({ applyMode: null, transitMode: 'courier', user: { courier_status: 'ACTIVE' } });
     await tick(900);
-    expect(mockApi).toHaveBeenCalledWith('/auth/mode', 'POST', { mode: 'courier' });
+    expect(mockApi).toHaveBeenCalledWith('/auth/mode', 'POST', { mode: 'courier' }, undefined, KEYED);
     expect(state()).toMatchObject({ transitMode: null, user: { role: 'courier' } });
   });
 

@@ -8,6 +8,9 @@ import Main from './Main';
 import { sessionDropped, type User } from './session';
 import { TEXT_SERVER_TOO_OLD } from './spaceSwitch';
 
+// The idempotency key that a moving request carries.
+const KEYED = expect.stringMatching(/^[0-9a-f]{32}$/);
+
 jest.mock('../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('./onboarding/Onboarding', () => ({ Onboarding: () => null }));
 jest.mock('./login/Login', () => ({ Login: () => null }));
@@ -44,7 +47,7 @@ test('a fast answer still shows the passage for 900 ms, then the new space', asy
   await act(async () => {
     await jest.advanceTimersByTimeAsync(100);
   });
-  expect(mockApi).toHaveBeenCalledWith('/auth/mode', 'POST', { mode: 'customer' });
+  expect(mockApi).toHaveBeenCalledWith('/auth/mode', 'POST', { mode: 'customer' }, undefined, KEYED);
   expect(screen.getByText('Passage en mode Client')).toBeTruthy();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(800);
@@ -71,7 +74,7 @@ test('a courier who never applied is offered the application instead', async () 
   await openSheetAs(owner);
   fireEvent.press(screen.getByRole('button', { name: 'Mode Livreur' }));
   expect(await screen.findByText('Devenez livreur Pemo')).toBeTruthy();
-  expect(mockApi).not.toHaveBeenCalledWith('/auth/mode', 'POST', expect.anything());
+  expect(mockApi).not.toHaveBeenCalledWith('/auth/mode', 'POST', expect.anything(), undefined, KEYED);
 });
 
 test('the new token is carried from the moment the answer comes, while the passage still shows', async () => {

@@ -1,5 +1,5 @@
-import { api } from '../core/api/client';
 import { ApiError } from '../core/api/errors';
+import type { Intents } from '../core/api/intent';
 import { auth, exchangeToken } from '../core/api/session';
 import { readSession, type Role, type Session } from './session';
 
@@ -14,15 +14,16 @@ const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
 /**
  * Asks the back-end for the session of another space. Answers no sooner than 900 ms after the
- * request left; a server that answers another role (or no user) is too old to switch.
+ * request left; a server that answers another role (or no user) is too old to switch. The ask
+ * goes under its intent's key: after a lost answer, the retry gets the session the server made.
  */
-export async function requestSpace(mode: Role): Promise<Session> {
+export async function requestSpace(mode: Role, intents: Intents): Promise<Session> {
   const started = Date.now();
   const sentWith = auth.sessionToken;
   let answer: unknown;
   let failure: unknown = null;
   try {
-    answer = await exchangeToken(() => api<unknown>('/auth/mode', 'POST', { mode }));
+    answer = await exchangeToken(() => intents.api<unknown>('/auth/mode', 'POST', { mode }));
   } catch (e) {
     failure = e;
   }

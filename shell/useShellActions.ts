@@ -2,6 +2,7 @@ import { type Dispatch, useEffect, useLayoutEffect, useMemo, useRef } from 'reac
 
 import { api } from '../core/api/client';
 import { TEXT_FAILED } from '../core/api/errors';
+import { useIntents } from '../core/api/intent';
 import { auth } from '../core/api/session';
 import type { ApplyMode, OpenThread, ReorderSource, ShellEvent, ShellState, TabKey, ThreadId } from './navigation';
 import { reorderDraftOf } from './navigation';
@@ -66,6 +67,7 @@ export function useShellActions(
     latest.current = state;
   });
   const live = useRef(true);
+  const intents = useIntents();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -104,7 +106,7 @@ export function useShellActions(
       dispatch({ type: 'busy', mode });
       dispatch({ type: 'transit', mode });
       try {
-        const session = await requestSpace(mode);
+        const session = await requestSpace(mode, intents);
         // Signed out while the switch was on its way: its session is not taken up.
         if (live.current && heldUser()) enter(session);
       } catch (e) {
@@ -184,5 +186,5 @@ export function useShellActions(
         );
       },
     };
-  }, [dispatch, showToast]);
+  }, [dispatch, showToast, intents]);
 }

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from './client';
-import { ApiError } from './errors';
-import { auth, exchangeToken } from './session';
+import { ApiError, isUnknownOutcome } from './errors';
+import { auth, exchangeToken, LOST_EXCHANGE_MS } from './session';
 import { tokenStore } from './tokenStore';
 
 type Reply = { status: number; body?: string };
@@ -34,6 +34,14 @@ describe('api request', () => {
     expect(post).toMatchObject({ method: 'POST', body: '{"a":1}' });
   });
 
+  test('an intent’s key travels as the Idempotency-Key header, and only when given', async () => {
+    fetchMock.mockImplementation(async () => answer({ status: 200, body: '{}' }));
+    await api('/orders', 'POST', { a: 1 }, undefined, 'k-123456789');
+    await api('/orders', 'POST', { a: 1 });
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({ 'Content-Type': 'application/json', 'Idempotency-Key': 'k-123456789' });
+    expect(fetchMock.mock.calls[1][1].headers).not.toHaveProperty('Idempotency-Key');
+  });
+
   test('no Authorization header while signed out', async () => {
     fetchMock.mockResolvedValue(answer({ status: 200, body: '{}' }));
     await api('/health');
@@ -53,7 +61,6 @@ describe('api answers', () => {
     ['a JSON array', { status: 200, body: '[1,2]' }, [1, 2]],
     ['204 without body', { status: 204 }, {}],
     ['an empty 2xx body', { status: 201, body: '' }, {}],
-    ['an unparsable 2xx body', { status: 200, body: '<html>' }, {}],
   ])('%s resolves', async (_name, reply, expected) => {
     fetchMock.mockResolvedValue(answer(reply));
     await expect(api('/x')).resolves.toEqual(expected);
@@ -78,6 +85,24 @@ describe('api answers', () => {
       message: 'Connexion impossible. Vérifiez votre connexion Internet et réessayez.',
       status: undefined,
     });
+  });
+
+  // Whether the server may have acted is decided here once, for every screen.
+  test.each<[string, () => unknown, boolean]>([
+    ['no network', () => Promise.reject(new TypeError('Network request failed')), true],
+    ['a body lost on the way', () => ({ status: 200, text: () => Promise.reject(new TypeError('cut')) }), true],
+    ['a 200 cut in the middle', () => answer({ status: 200, body: '{"id":7,"ends_at":17' }), true],
+    ['a 200 that is not JSON', () => answer({ status: 200, body: '<html>' }), true],
+    ['a 502 from a proxy', () => answer({ status: 502, body: '<html>Bad gateway</html>' }), true],
+    ['a 500 of the server', () => answer({ status: 500, body: '{"error":"Erreur du serveur"}' }), true],
+    ['a refusal', () => answer({ status: 409, body: '{"error":"Déjà fait"}' }), false],
+    ['a 401', () => answer({ status: 401, body: '{"error":"Code incorrect"}' }), false],
+    ['a 422 for a key reused', () => answer({ status: 422, body: '{"error":"Clé"}' }), false],
+  ])('%s: outcome unknown is %s', async (_name, reply, unknown) => {
+    fetchMock.mockImplementation(reply);
+    const err = await api('/orders', 'POST', {}).catch((e) => e);
+    expect(err).toBeInstanceOf(ApiError);
+    expect(isUnknownOutcome(err)).toBe(unknown);
   });
 
   test('a network failure gives the connection text, without code or status', async () => {
@@ -202,6 +227,23 @@ describe('session drop', () => {
     fetchMock.mockResolvedValueOnce(refused());
     await api('/me').catch(() => {});
     expect(auth.logoutHook).toHaveBeenCalledTimes(1);
+  });
+
+  test('after an exchange whose answer was lost, a refusal of the old token signs nobody out', async () => {
+    auth.sessionToken = 'before-lost';
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await exchangeToken(() => api('/auth/mode', 'POST', { mode: 'courier' })).catch(() => {});
+    fetchMock.mockResolvedValueOnce(answer({ status: 401, body: '{"error":"Session expirée, reconnectez-vous."}' }));
+    await api('/me').catch(() => {});
+    expect(auth.sessionToken).toBe('before-lost');
+    expect(auth.logoutHook).not.toHaveBeenCalled();
+    // Past the back-end's replay of the exchange, a refusal means what it says.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + LOST_EXCHANGE_MS + 1);
+    fetchMock.mockResolvedValueOnce(answer({ status: 401, body: '{"error":"Session expirée, reconnectez-vous."}' }));
+    await api('/me').catch(() => {});
+    expect(auth.logoutHook).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   // A token of its own: the exchange above left 'held' among the retired ones, which never drop.

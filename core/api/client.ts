@@ -18,19 +18,22 @@ type Body = Record<string, unknown>;
  * Sends one JSON request to the back-end with the session's bearer token. Resolves with the
  * parsed body (an empty record when there is none) or fails with an `ApiError` carrying the
  * French text to show. A 401, or any answer whose code says the account is gone or suspended,
- * drops the session it was sent with, once.
+ * drops the session it was sent with, once. `key` is the idempotency key of the intent the
+ * request belongs to: every retry of it carries the same one, so the server acts only once.
  */
 export async function api<R = any>(
   path: string,
   method: Method = 'GET',
   body?: object,
   timeout: number = DEFAULT_TIMEOUT,
+  key?: string,
 ): Promise<R> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   const token = auth.sessionToken;
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
+  if (key) headers['Idempotency-Key'] = key;
 
   let res: Response;
   try {
@@ -42,8 +45,8 @@ export async function api<R = any>(
     });
   } catch {
     clearTimeout(timer);
-    if (controller.signal.aborted) throw new ApiError(timeout > DEFAULT_TIMEOUT ? TEXT_SLOW_PHOTO : TEXT_SLOW);
-    throw new ApiError(TEXT_OFFLINE);
+    if (controller.signal.aborted) throw new ApiError(timeout > DEFAULT_TIMEOUT ? TEXT_SLOW_PHOTO : TEXT_SLOW, undefined, undefined, true);
+    throw new ApiError(TEXT_OFFLINE, undefined, undefined, true);
   }
   // Only the wait for the status is timed, not the reading of the body.
   clearTimeout(timer);
@@ -59,13 +62,17 @@ export async function api<R = any>(
   if (token && dropped && auth.sessionToken === token && !wasExchanged(token)) dropSession(code ? error || null : null);
 
   const ok = res.status >= 200 && res.status <= 299;
-  // A connection lost while the body was on its way is not a success with an empty answer.
-  if (ok && read === null) throw new ApiError(TEXT_OFFLINE);
+  // A connection lost while the body was on its way, or a body cut short, is not a success with
+  // an empty answer: the server acted, but what it answered is unknown.
+  if (ok && (read === null || read === CUT)) throw new ApiError(TEXT_OFFLINE, undefined, undefined, true);
   if (ok) return data as R;
-  throw new ApiError(error || TEXT_FAILED, code, res.status);
+  throw new ApiError(error || TEXT_FAILED, code, res.status, res.status >= 500);
 }
 
-/** The body as a record or array: empty or unparsable text gives {}, a failed read null. */
+/** A body that arrived but is not JSON. */
+const CUT: Body = Object.freeze({});
+
+/** The body as a record or array: empty text gives {}, unparsable text `CUT`, a failed read null. */
 async function readBody(res: Response): Promise<Body | null> {
   let text: string;
   try {
@@ -77,7 +84,7 @@ async function readBody(res: Response): Promise<Body | null> {
     const parsed: unknown = text ? JSON.parse(text) : null;
     return parsed !== null && typeof parsed === 'object' ? (parsed as Body) : {};
   } catch {
-    return {};
+    return CUT;
   }
 }
 

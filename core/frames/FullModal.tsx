@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { T, tr } from '../i18n';
 import { Icon } from '../kit/Icon';
+import { WindowToast } from '../kit/toast';
 import { palette } from '../theme/palette';
 import { useBackHandler } from './backStack';
 
@@ -36,7 +37,10 @@ export function FullModal({ visible, onClose, title, children, footer }: FullMod
           </T>
           <View style={styles.balance} />
         </View>
-        <View style={styles.body}>{children}</View>
+        <View style={styles.body}>
+          {children}
+          <WindowToast open={visible} bottom={16} />
+        </View>
         {footer ? (
           <View style={[styles.footer, { borderTopColor: palette.line, paddingBottom: 16 + insets.bottom }]}>
             {footer}

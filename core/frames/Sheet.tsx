@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { T, tr } from '../i18n';
 import { Icon } from '../kit/Icon';
+import { WindowToast } from '../kit/toast';
 import { palette } from '../theme/palette';
 import { Styles } from '../theme/styles';
 import { KScroll } from './KScroll';
@@ -14,12 +15,10 @@ export type SheetProps = {
   title?: string;
   onClose: () => void;
   children?: ReactNode;
-  /** Drawn over the whole sheet, e.g. a toast line that the shell's own would hide behind. */
-  overlay?: ReactNode;
 };
 
 /** A bottom sheet over the dimmed screen; the caller owns `visible`. */
-export function Sheet({ visible, title, onClose, children, overlay }: SheetProps) {
+export function Sheet({ visible, title, onClose, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   useBackHandler(visible, onClose);
   return (
@@ -47,7 +46,7 @@ export function Sheet({ visible, title, onClose, children, overlay }: SheetProps
             {children}
           </KScroll>
         </View>
-        {overlay}
+        <WindowToast open={visible} bottom={24 + insets.bottom} />
       </View>
     </Modal>
   );

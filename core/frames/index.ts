@@ -7,5 +7,5 @@ export { Screen, type ScreenProps } from './Screen';
 export { Sheet, type SheetProps } from './Sheet';
 export { closeTopView, openViews, useBackHandler } from './backStack';
 export { useKeyboardHeight } from './useKeyboardHeight';
-export { FOCUS_WAIT, REST_TOP, restOffset, useScrollIntoView } from './scrollIntoView';
+export { FOCUS_WAIT, REST_TOP, restOffset, scrollToShow, useScrollIntoView } from './scrollIntoView';
 export { Boundary, type BoundaryProps, drawErrorText, TEXT_DRAW_FAILED } from './Boundary';

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ScrollView, View } from 'react-native';
 
 import { ScrollContext } from './KScroll';
 
@@ -62,4 +62,29 @@ export function useScrollIntoView(target: { current: Measurable | null }): () =>
       }
     }, FOCUS_WAIT);
   }, [ctx, target]);
+}
+
+type Placed = Pick<View, 'measureLayout'>;
+// The content view's ref: React Native and react-native-web both give it, the types do not.
+type Scrollable = Pick<ScrollView, 'scrollTo'> & { getInnerViewRef?: () => unknown };
+
+/**
+ * Scrolls `scroll` so `target`, wherever it sits inside the content, rests `above` px below the
+ * view's top. The position is measured against the scroll content itself, not the target's own
+ * parent. Failures of measuring or scrolling are ignored.
+ */
+export function scrollToShow(scroll: Scrollable | null, target: Placed | null, above = 20): void {
+  const content = scroll?.getInnerViewRef?.();
+  if (!scroll || !target || !content) return;
+  try {
+    target.measureLayout(
+      content as unknown as Parameters<Placed['measureLayout']>[0],
+      (_x, y) => {
+        if (Number.isFinite(y)) scroll.scrollTo({ y: Math.max(0, y - above), animated: true });
+      },
+      () => {},
+    );
+  } catch {
+    // a view that cannot be measured stays where it is
+  }
 }

@@ -58,6 +58,16 @@ describe('T', () => {
     expect(screen.getByTestId('t')).toHaveTextContent('Pickup and delivery · Express2Retour');
   });
 
+  it('draws amounts with no-break spaces, alone or among other children', () => {
+    render(
+      <T testID="t">
+        {'Total · 2 000 F'}
+        {' (1 500 FCFA)'}
+      </T>,
+    );
+    expect(screen.getByTestId('t').props.children).toEqual(['Total · 2\u00A0000\u00A0F', ' (1\u00A0500\u00A0FCFA)']);
+  });
+
   it('shows what a person wrote as it is, even when it is a text of the app', () => {
     setLang('en');
     render(<T raw>Missions</T>);

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { noBreakAmounts } from '../format';
 import { textVariant, type TextVariant } from '../theme/typography';
 import { tr } from './lang';
 
@@ -17,12 +18,12 @@ export type TProps = TextProps & {
 
 const SHRINK = { flexShrink: 1 } as const;
 
-const translateItem = (child: ReactNode) => (typeof child === 'string' ? tr(child) : child);
+const translateItem = (child: ReactNode) => (typeof child === 'string' ? noBreakAmounts(tr(child)) : child);
 
 /**
  * Every text on screen: the variant's style, then `c`, then `style`. A string child is
  * translated whole; in a list of children each string is translated on its own and numbers
- * and elements are left as they are.
+ * and elements are left as they are. Amounts in a translated text never break over two lines.
  */
 export function T({ v = 'body', c, style, raw, children, ...rest }: TProps) {
   const props = { ...rest, style: [SHRINK, textVariant(v), c ? { color: c } : null, style] };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ee } from './ee';
 import { en } from './en';
 
@@ -20,7 +22,15 @@ export function setLang(code: string | null | undefined): void {
   const found = code && Object.prototype.hasOwnProperty.call(DICTIONARIES, code) ? (code as LangCode) : undefined;
   current = found ?? 'fr';
   dictionary = found ? DICTIONARIES[found] : undefined;
+  markPage();
 }
+
+/** In a browser, the page's language follows the app's, so readers and hyphenation speak it. */
+function markPage(): void {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = current;
+}
+
+markPage();
 
 /** The current interface language. */
 export function currentLang(): LangCode {

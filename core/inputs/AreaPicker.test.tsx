@@ -49,7 +49,7 @@ describe('AreaPicker', () => {
     await flush();
     expect(screen.getByText('Tokoin, Lomé')).toBeTruthy();
     open();
-    expect(picker().getByRole('button', { name: 'Tokoin' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(picker().getByRole('button', { name: 'Tokoin' }).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByRole('button', { name: /^Villes du Togo/ }));
     fireEvent.press(picker().getByRole('button', { name: 'Kara' }));
     expect(onChange).toHaveBeenCalledWith('Kara');

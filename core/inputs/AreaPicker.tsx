@@ -200,7 +200,7 @@ const AreaRow = memo(function AreaRow({ area, first, on, multi, onPress }: AreaR
     <Pressable
       accessibilityRole={multi ? 'checkbox' : 'button'}
       accessibilityLabel={area.name}
-      {...stateProps({ checked: on })}
+      {...stateProps(multi ? { checked: on } : { pressed: on })}
       onPress={() => onPress(area.name)}
       style={[styles.row, !first && Styles.divider]}
     >

@@ -25,7 +25,7 @@ export function Chips(props: ChipsProps) {
             key={item}
             accessibilityRole="button"
             accessibilityLabel={tr(item)}
-            {...stateProps({ selected: on })}
+            {...stateProps({ pressed: on })}
             onPress={() => onChange(item)}
             style={[Styles.chip, styles.chip, on && Styles.chipOn]}
           >

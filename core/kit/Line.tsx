@@ -14,7 +14,7 @@ export function Line({ l, r, bold, c }: LineProps) {
       <T v={bold ? 'strong' : 'body'} c={c ?? (bold ? palette.ink : palette.muted)}>
         {l}
       </T>
-      <T v={bold ? 'h3' : 'body'} c={c ?? palette.text}>
+      <T v={bold ? 'h3' : 'body'} c={c ?? palette.text} style={styles.value}>
         {r}
       </T>
     </Row>
@@ -22,5 +22,7 @@ export function Line({ l, r, bold, c }: LineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { paddingVertical: 4 },
+  line: { paddingVertical: 4, flexWrap: 'nowrap', gap: 12 },
+  // The value (an amount) keeps its width; a long label wraps instead.
+  value: { flexShrink: 0, textAlign: 'right' },
 });

@@ -24,7 +24,7 @@ export function Seg<V extends string | number>({ items, value, onChange }: SegPr
             key={String(v)}
             accessibilityRole="button"
             accessibilityLabel={tr(label)}
-            {...stateProps({ selected: on })}
+            {...stateProps({ pressed: on })}
             onPress={() => onChange(v)}
             style={[Styles.segB, on && Styles.segOn]}
           >

@@ -1,24 +1,38 @@
 import { type RefObject, useEffect } from 'react';
 import { type AccessibilityState, Platform } from 'react-native';
 
-type Marks = { disabled?: boolean; busy?: boolean; selected?: boolean; checked?: boolean };
+import { tr } from '../i18n/lang';
+
+type Marks = {
+  disabled?: boolean;
+  busy?: boolean;
+  /** The chosen one of a set of tabs (role "tab"). */
+  selected?: boolean;
+  checked?: boolean;
+  /** The on state of a button that stays pressed (a segment, a chip, a toggle). */
+  pressed?: boolean;
+};
 
 /**
  * One control state for both readers: native screen readers read `accessibilityState`,
- * react-native-web only turns the `aria-*` props into attributes.
+ * react-native-web only turns the `aria-*` props into attributes. A pressed button is "selected"
+ * for Android's reader and `aria-pressed` in a browser, where a button may not be selected.
  */
 export function stateProps(marks: Marks) {
+  const web = Platform.OS === 'web';
   const state: AccessibilityState = {};
   if (marks.disabled !== undefined) state.disabled = marks.disabled;
   if (marks.busy !== undefined) state.busy = marks.busy;
   if (marks.selected !== undefined) state.selected = marks.selected;
+  if (marks.pressed !== undefined && !web) state.selected = marks.pressed;
   if (marks.checked !== undefined) state.checked = marks.checked;
   return {
     accessibilityState: state,
     'aria-disabled': marks.disabled,
     'aria-busy': marks.busy,
-    'aria-selected': marks.selected,
+    'aria-selected': marks.selected ?? (web ? undefined : marks.pressed),
     'aria-checked': marks.checked,
+    'aria-pressed': web ? marks.pressed : undefined,
   };
 }
 
@@ -41,4 +55,9 @@ export function useInert(ref: RefObject<unknown>, inert: boolean) {
     const node = ref.current as { inert?: boolean } | null;
     if (node) node.inert = inert;
   }, [ref, inert]);
+}
+
+/** The spoken count of unread items ("1 non lu", "12 non lus"), for the names of rows and tabs. */
+export function unreadWords(count: number): string {
+  return `${count} ${tr(count > 1 ? 'non lus' : 'non lu')}`;
 }

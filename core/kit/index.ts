@@ -1,4 +1,4 @@
-export { hiddenUnder, stateProps, useInert } from './a11y';
+export { hiddenUnder, stateProps, unreadWords, useInert } from './a11y';
 export { Back, type BackProps } from './Back';
 export { Btn, type BtnKind, type BtnProps } from './Btn';
 export { Card, type CardProps } from './Card';
@@ -19,5 +19,17 @@ export { Seg, type SegProps } from './Seg';
 export { Bone, Skeleton, type BoneProps, type SkeletonProps } from './Skeleton';
 export { Stepper, type StepperProps } from './Stepper';
 export { Tile, type TileProps } from './Tile';
-export { Toast, TOAST_MS, ToastContext, ToastProvider, useToast, useToastLine, type ToastFn, type ToastProps } from './toast';
+export {
+  Toast,
+  TOAST_MS,
+  ToastContext,
+  ToastFrame,
+  ToastProvider,
+  useToast,
+  useToastLine,
+  useTopWindow,
+  WindowToast,
+  type ToastFn,
+  type ToastProps,
+} from './toast';
 export { Wordmark, type WordmarkProps } from './Wordmark';

@@ -1,4 +1,4 @@
-import { createContext, ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, ReactNode, useCallback, useContext, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { T } from '../i18n';
@@ -58,17 +58,71 @@ export function useToastLine(): [string, ToastFn] {
   return [text, show];
 }
 
-export type ToastProviderProps = { children?: ReactNode; bottom: number };
+// The open windows (sheets, full-screen windows, the map window), oldest first. A window drawn
+// later lies above the earlier ones, on Android (each `Modal` is a window of its own) and in the
+// browser alike, so the toast line is drawn by the last one, or by the page when none is open.
+let windows: readonly string[] = [];
+const windowListeners = new Set<() => void>();
 
-/** Provides the toast function and draws its line above `children`. */
-export function ToastProvider({ children, bottom }: ToastProviderProps) {
-  const [text, show] = useToastLine();
+function setWindows(next: readonly string[]) {
+  windows = next;
+  windowListeners.forEach((l) => l());
+}
 
+function subscribeWindows(listener: () => void) {
+  windowListeners.add(listener);
+  return () => {
+    windowListeners.delete(listener);
+  };
+}
+
+const noWindow = () => windows.length === 0;
+
+/** Counts this window as open while `open`; true while it is the topmost open window. */
+export function useTopWindow(open: boolean): boolean {
+  const id = useId();
+  useEffect(() => {
+    if (!open) return;
+    setWindows([...windows.filter((w) => w !== id), id]);
+    return () => setWindows(windows.filter((w) => w !== id));
+  }, [open, id]);
+  return useSyncExternalStore(subscribeWindows, () => open && windows[windows.length - 1] === id);
+}
+
+/** The text the toast line shows now, for the slot that draws it. */
+const ToastTextContext = createContext('');
+
+/** Drawn inside a window: shows the toast line while that window is the topmost open one. */
+export function WindowToast({ open, bottom }: { open: boolean; bottom: number }) {
+  const top = useTopWindow(open);
+  const text = useContext(ToastTextContext);
+  return top ? <Toast text={text} bottom={bottom} /> : null;
+}
+
+export type ToastFrameProps = { children?: ReactNode; bottom: number; text: string; show: ToastFn };
+
+/** Gives `show` to the screens below and draws its line over the page while no window is open. */
+export function ToastFrame({ children, bottom, text, show }: ToastFrameProps) {
+  const bare = useSyncExternalStore(subscribeWindows, noWindow);
   return (
     <ToastContext.Provider value={show}>
-      {children}
-      <Toast text={text} bottom={bottom} />
+      <ToastTextContext.Provider value={text}>
+        {children}
+        {bare && <Toast text={text} bottom={bottom} />}
+      </ToastTextContext.Provider>
     </ToastContext.Provider>
+  );
+}
+
+export type ToastProviderProps = { children?: ReactNode; bottom: number };
+
+/** Its own toast line, drawn above `children` or above the topmost window they open. */
+export function ToastProvider({ children, bottom }: ToastProviderProps) {
+  const [text, show] = useToastLine();
+  return (
+    <ToastFrame text={text} show={show} bottom={bottom}>
+      {children}
+    </ToastFrame>
   );
 }
 

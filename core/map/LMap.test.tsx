@@ -41,20 +41,29 @@ describe('LMap, the app side', () => {
   });
 
   test('a poll handing fresh arrays of the same values sends nothing; a real change sends only that', () => {
-    const view = (markers: MapMarker[], fit: boolean, focus: [number, number, number], pickAt: [number, number]) => (
+    const here: [number, number, number] = [6.2, 1.3, 16];
+    const view = (markers: MapMarker[], fit: boolean, focus: readonly [number, number, number], pickAt: [number, number]) => (
       <LMap markers={markers} fit={fit} focus={focus} pickAt={pickAt} picker />
     );
-    const { rerender } = render(view([{ ...shop }, { ...pin }], true, [6.2, 1.3, 16], [6.1, 1.2]));
+    const { rerender } = render(view([{ ...shop }, { ...pin }], true, here, [6.1, 1.2]));
     page({ type: 'ready' });
     sent();
-    rerender(view([{ ...shop }, { ...pin }], true, [6.2, 1.3, 16], [6.1, 1.2]));
-    rerender(view([{ ...shop }, { ...pin }], false, [6.2, 1.3, 16], [6.1, 1.2]));
+    rerender(view([{ ...shop }, { ...pin }], true, here, [6.1, 1.2]));
+    rerender(view([{ ...shop }, { ...pin }], false, here, [6.1, 1.2]));
     expect(sent()).toEqual([]);
     rerender(view([{ ...shop }, { ...pin, lat: 6.15 }], false, [6.2, 1.3, 17], [6.1, 1.2]));
     expect(sent()).toEqual([
       'setData({"markers":[{"id":"l","kind":"shop","lat":6.13,"lng":1.21,"label":"Pressing","on":false},{"id":"p","kind":"pin","lat":6.15,"lng":1.22,"label":"","on":false,"color":"#6D28D9"}],"fit":false});true;',
       'center(6.2,1.3,17);true;',
     ]);
+  });
+
+  test('each new focus request centres the map again, on the same numbers too', () => {
+    const view = (focus: readonly [number, number, number]) => <LMap picker focus={focus} />;
+    const { rerender } = render(view([6.2, 1.3, 16]));
+    page({ type: 'ready' });
+    rerender(view([6.2, 1.3, 16]));
+    expect(sent().filter((s) => s.startsWith('center'))).toEqual(['center(6.2,1.3,16);true;', 'center(6.2,1.3,16);true;']);
   });
 
   test('hands on the four messages and drops every other one', () => {

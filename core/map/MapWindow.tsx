@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { T, tr } from '../i18n';
 import { Icon } from '../kit/Icon';
+import { WindowToast } from '../kit/toast';
 import { palette } from '../theme/palette';
 import { Styles } from '../theme/styles';
 
@@ -51,10 +52,14 @@ export function MapWindow({ visible, onClose, title, line, children }: MapWindow
           </View>
         </View>
         {visible ? children : null}
+        <WindowToast open={visible} bottom={TOAST_ABOVE_BAR + insets.bottom} />
       </View>
     </Modal>
   );
 }
+
+// Clear of the bottom bar and its button.
+const TOAST_ABOVE_BAR = 104;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

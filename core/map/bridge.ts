@@ -21,7 +21,11 @@ export type LMapProps = {
   onPick?: (p: LatLng) => void;
   onMarker?: (id: number | string) => void;
   style?: StyleProp<ViewStyle>;
-  /** [latitude, longitude, zoom]; zoom 15 when absent. */
+  /**
+   * [latitude, longitude, zoom]; zoom 15 when absent. Each new array is one request to centre the
+   * map there, even on the same numbers ("Ma position" pressed twice): keep the same array between
+   * requests.
+   */
   focus?: readonly [number, number, number?] | null;
 };
 
@@ -34,7 +38,8 @@ function valueKey(v: readonly (number | null | undefined)[] | null | undefined):
 
 /**
  * The app side of the map page, shared by the web view and the browser frame: builds the page
- * once, waits for "ready", then sends each change of markers, pick, focus and accuracy once.
+ * once, waits for "ready", then sends each change of markers, pick and accuracy once, and each
+ * focus request.
  * `post` runs one page operation; the returned `onText` reads one message from the page.
  */
 export function useMapBridge(p: LMapProps, post: (op: MapOp, args: unknown[]) => void) {
@@ -67,11 +72,10 @@ export function useMapBridge(p: LMapProps, post: (op: MapOp, args: unknown[]) =>
     if (ready && at) postRef.current('setPick', [Number(at[0]), Number(at[1])]);
   }, [ready, pickKey]);
 
-  const focusKey = valueKey(p.focus);
+  const focus = p.focus;
   useEffect(() => {
-    const f = latest.current.focus;
-    if (ready && f) postRef.current('center', [Number(f[0]), Number(f[1]), Number(f[2] ?? 15)]);
-  }, [ready, focusKey]);
+    if (ready && focus) postRef.current('center', [Number(focus[0]), Number(focus[1]), Number(focus[2] ?? 15)]);
+  }, [ready, focus]);
 
   const accKey = valueKey(p.accAt);
   useEffect(() => {

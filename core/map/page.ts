@@ -106,6 +106,8 @@ function originOf(url: string): string {
   return m ? m[1] : '';
 }
 
+// A pin is a 30 px square turned 45°: its tip lies 15·√2 ≈ 21.2 px below its centre, so its box
+// is lifted 15 + 21.2 px to stand the tip on the point.
 const STYLE = `
 html,body,#map{margin:0;padding:0;width:100%;height:100%;background:#E8EEF1}
 .leaflet-control-attribution{font:11px sans-serif}
@@ -116,7 +118,7 @@ html,body,#map{margin:0;padding:0;width:100%;height:100%;background:#E8EEF1}
 .disc{display:flex;align-items:center;justify-content:center;border:3px solid #fff;box-sizing:border-box;font-weight:800;box-shadow:0 1px 4px rgba(0,0,0,.35)}
 .courier{width:34px;height:34px;border-radius:50%;background:#F2B632;color:#4A2C00;font-size:15px}
 .shop{width:30px;height:30px;border-radius:9px;background:#5B3E99;color:#fff;font-size:14px}
-.pinbox{transform:translate(-50%,-100%)}
+.pinbox{transform:translate(-50%,-36.2px)}
 .pin{width:30px;height:30px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);border:3px solid #fff;box-sizing:border-box;box-shadow:0 1px 4px rgba(0,0,0,.35)}
 .tag{position:absolute;left:50%;top:100%;transform:translateX(-50%);margin-top:4px;background:#fff;color:#0B2E3F;font-size:11px;font-weight:700;padding:2px 6px;border-radius:6px;white-space:nowrap;box-shadow:0 1px 3px rgba(0,0,0,.25)}
 .pinbox .tag{top:auto;margin-top:2px}
@@ -127,6 +129,8 @@ html,body,#map{margin:0;padding:0;width:100%;height:100%;background:#E8EEF1}
 
 // The page's own script. It reads its options from OPTS and never writes a text into markup:
 // labels go into text content, colours into one style property.
+// The frame may still be laying out when the map starts: the map measures its box again at each
+// change of size, so its tiles fill the frame.
 const SCRIPT = `
 (function(){
 var O=OPTS;
@@ -137,6 +141,9 @@ var maxZ=O.precise?21:19;
 var map=L.map('map',{zoomControl:false,maxZoom:maxZ}).setView(O.center,O.zoom);
 map.attributionControl.setPrefix(false);
 L.tileLayer(O.tiles,{maxNativeZoom:19,maxZoom:maxZ,attribution:'\\u00a9 OpenStreetMap'}).addTo(map);
+function fitFrame(){map.invalidateSize({animate:false});}
+if(window.ResizeObserver){new ResizeObserver(fitFrame).observe(document.getElementById('map'));}
+window.addEventListener('resize',fitFrame);
 var layer=L.layerGroup().addTo(map);
 function el(tag,cls,text){var e=document.createElement(tag);e.className=cls;if(text)e.textContent=text;return e;}
 function iconOf(m){

@@ -306,7 +306,8 @@ export function mkStyles() {
       backgroundColor: p.field,
       paddingHorizontal: 12,
     },
-    priceIn: { flex: 1, fontSize: 16, color: p.ink, paddingVertical: 10 },
+    // A browser's text field has a width of its own: minWidth lets the box shrink it.
+    priceIn: { flex: 1, minWidth: 0, fontSize: 16, color: p.ink, paddingVertical: 10 },
     slot: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: p.line, borderRadius: 16, padding: 10 },
     slotImg: { height: 110, borderRadius: 12, width: '100%' },
     slotEmpty: { height: 110, borderRadius: 12, ...centred, backgroundColor: '#F4F2FB' },
@@ -604,3 +605,16 @@ export const Styles: AppStyles = mkStyles();
 registerThemed('Styles', () => {
   Object.assign(Styles, mkStyles());
 });
+
+/**
+ * A screen's own style table drawn from the palette. Built now and rebuilt in place by every
+ * theme apply, like `Styles`: keep the returned object and read its entries while drawing.
+ * `name` must be unique in the app (it keys the rebuild).
+ */
+export function themedStyles<S extends StyleSheet.NamedStyles<S>>(name: string, build: () => S): S {
+  const table = StyleSheet.create(build());
+  registerThemed(name, () => {
+    Object.assign(table, StyleSheet.create(build()));
+  });
+  return table;
+}

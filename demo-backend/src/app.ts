@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { bodyLimits, type Env, fail, requireUser } from './http';
+import { idempotency } from './idempotency';
 import { accountRoutes } from './routes/account';
 import { adminConsoleRoutes } from './routes/adminConsole';
 import { applyRoutes } from './routes/apply';
@@ -42,8 +43,9 @@ const apkRuntime = () => process.env.APK_RUNTIME || APK_RUNTIME;
  */
 export function createApp(store: Store = seedStore()) {
   const app = new Hono<Env>();
-  app.use('*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Authorization'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'] }));
+  app.use('*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'] }));
   app.use('*', bodyLimits());
+  app.use('*', idempotency(store));
   const auth = requireUser(store);
 
   app.get('/health', (c) => c.json({ version: VERSION, apk_runtime: apkRuntime(), demo: true }));

@@ -31,7 +31,7 @@ test('the customer writes to the laundry; the owner sees the badge, opens the co
   const customer = await signedIn('customer');
   const c = customer.page;
   await c.getByRole('tab', { name: 'Messages' }).click();
-  await c.getByRole('button', { name: 'Pemo', exact: true }).waitFor();
+  await c.getByRole('button', { name: /^Pemo( · \d+ non lus?)?$/ }).waitFor();
   await shot(c, 'messages-customer-inbox');
   // An accepted order: its laundry reads its conversation.
   await c.getByRole('button', { name: 'Pressing Éclat' }).filter({ hasText: '#PE1004' }).click();
@@ -113,7 +113,7 @@ test('the official channel: notifications, a link to the order, and a message to
   const tab = page.getByRole('tab', { name: 'Messages' });
   await tab.getByText(/^\d+$/).waitFor({ timeout: 15000 });
   await tab.click();
-  await page.getByRole('button', { name: 'Pemo', exact: true }).click();
+  await page.getByRole('button', { name: /^Pemo( · \d+ non lus?)?$/ }).click();
   await page.getByText('Notifications et support · réponse sous 24 h').waitFor();
   await page.getByText('-10 % chez Pressing Éclat ce week-end.').waitFor();
   await page.getByText('Équipe Pemo', { exact: true }).waitFor();
@@ -129,6 +129,6 @@ test('the official channel: notifications, a link to the order, and a message to
 
   // Read once, the channel no longer counts in the badge.
   await tab.click();
-  await page.getByRole('button', { name: 'Pemo', exact: true }).getByText('Bonjour, une question sur ma commande').waitFor();
+  await page.getByRole('button', { name: /^Pemo( · \d+ non lus?)?$/ }).getByText('Bonjour, une question sur ma commande').waitFor();
   assert.deepEqual(errors, []);
 });

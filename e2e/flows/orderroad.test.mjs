@@ -99,7 +99,7 @@ test('one order across the three roles: paid, accepted, collected, counted, clea
   // Yao drove both legs: one row for him, two parties to rate.
   await see(c, 'Livreur · collecte et livraison');
   await see(c, '2 à noter');
-  const rate = c.getByRole('button', { name: '5 étoiles', exact: true });
+  const rate = c.getByRole('radio', { name: '5 étoiles', exact: true });
   await rate.first().waitFor();
   await rate.first().click();
   await c.getByPlaceholder('Un mot (facultatif)').first().fill('Impeccable');

@@ -65,7 +65,7 @@ test('the owner launches a promotion on an article and stops it', async () => {
   await page.getByText('Nouvelle promotion').waitFor();
   await page.getByRole('button', { name: 'Costume · 2 500 F' }).click();
   await page.getByLabel('Prix promo (FCFA)', { exact: true }).fill('2000');
-  await page.getByText(/Costume à 2 000 F au lieu de 2 500 F/).waitFor();
+  await page.getByText(/Costume à 2\s000\sF au lieu de 2\s500\sF/).waitFor();
   await shot(page, 'promo-sheet');
   await page.getByRole('button', { name: 'Lancer la promotion' }).click();
   await toast(page, 'Promotion lancée jusqu’au');

@@ -8,6 +8,9 @@ import { pickPhoto } from '../../core/media';
 import type { Order } from '../types';
 import { mkOrder, OrderScreenHarness } from './testHarness';
 
+// The idempotency key that a moving request carries.
+const KEYED = expect.stringMatching(/^[0-9a-f]{32}$/);
+
 jest.mock('../../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('../../core/kit/Icon', () => ({ Icon: () => null }));
 jest.mock('../../core/media', () => ({ pickPhoto: jest.fn() }));
@@ -157,7 +160,7 @@ describe('what each button sends', () => {
     mount(over, role);
     apiMock.mockResolvedValueOnce({});
     await press(button);
-    expect(apiMock).toHaveBeenCalledWith(path, 'POST', body);
+    expect(apiMock).toHaveBeenCalledWith(path, 'POST', body, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith(text);
     expect(reload).toHaveBeenCalledTimes(1);
   });
@@ -184,7 +187,7 @@ describe('the collection form', () => {
 
     apiMock.mockResolvedValueOnce({});
     await press('Valider la collecte');
-    expect(apiMock).toHaveBeenCalledWith('/courier/orders/7/collect', 'POST', { code: '4821', bags: 10, photos: ['/uploads/1.jpg'] });
+    expect(apiMock).toHaveBeenCalledWith('/courier/orders/7/collect', 'POST', { code: '4821', bags: 10, photos: ['/uploads/1.jpg'] }, undefined, KEYED);
     expect(screen.getByDisplayValue('')).toBeTruthy();
     expect(screen.getByText('Photo du sac fermé (0/1)')).toBeTruthy();
   });
@@ -235,7 +238,7 @@ describe('the reception count', () => {
     await takePhoto();
     apiMock.mockResolvedValueOnce({ processing: false });
     await press('Confirmer le comptage');
-    expect(apiMock).toHaveBeenCalledWith('/partner/orders/7/receive', 'POST', { counts: { 71: 3, 72: 4 }, photos: ['/uploads/1.jpg'] });
+    expect(apiMock).toHaveBeenCalledWith('/partner/orders/7/receive', 'POST', { counts: { 71: 3, 72: 4 }, photos: ['/uploads/1.jpg'] }, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith('Comptage envoyé au client : il valide le nouveau total.');
   });
 
@@ -268,7 +271,7 @@ describe('the refusal form', () => {
     fireEvent.press(btn('Refuser'));
     apiMock.mockResolvedValueOnce({});
     await press('Confirmer le refus');
-    expect(apiMock).toHaveBeenCalledWith('/partner/orders/7/reject', 'POST', { reason: '' });
+    expect(apiMock).toHaveBeenCalledWith('/partner/orders/7/reject', 'POST', { reason: '' }, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith('Commande refusée. Le client est remboursé.');
   });
 });
@@ -287,7 +290,7 @@ describe('the ready form', () => {
     if (typed) typeIn('Code de mon livreur (facultatif)', typed);
     apiMock.mockResolvedValueOnce({});
     await press('Valider');
-    expect(apiMock).toHaveBeenCalledWith('/partner/orders/7/advance', 'POST', body);
+    expect(apiMock).toHaveBeenCalledWith('/partner/orders/7/advance', 'POST', body, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith(text);
   });
 
@@ -314,7 +317,7 @@ describe('the own-courier form', () => {
     typeIn('Code de votre livreur Pemo', 'yao42t');
     apiMock.mockResolvedValueOnce(answer);
     await press('Confier la livraison à mon livreur');
-    expect(apiMock).toHaveBeenCalledWith('/partner/orders/7/own-courier', 'POST', { courier_code: 'YAO42T' });
+    expect(apiMock).toHaveBeenCalledWith('/partner/orders/7/own-courier', 'POST', { courier_code: 'YAO42T' }, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith(text);
   });
 });
@@ -336,7 +339,7 @@ describe('the answer to a new total', () => {
     apiMock.mockResolvedValueOnce(answer);
     const name = over.pay_due ? `Accepter le nouveau total (${F(6100)})` : `Payer le complément de ${F(1000)}`;
     await press(name);
-    expect(apiMock).toHaveBeenCalledWith('/orders/7/adjustment', 'POST', { accept: true });
+    expect(apiMock).toHaveBeenCalledWith('/orders/7/adjustment', 'POST', { accept: true }, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith(text);
   });
 });
@@ -359,7 +362,7 @@ describe('codes typed at the return', () => {
     expect(btn(button)).not.toBeDisabled();
     apiMock.mockResolvedValueOnce({});
     await press(button);
-    expect(apiMock).toHaveBeenCalledWith(path, 'POST', photo ? { code: '1975', photos: ['/uploads/1.jpg'] } : { code: '1975' });
+    expect(apiMock).toHaveBeenCalledWith(path, 'POST', photo ? { code: '1975', photos: ['/uploads/1.jpg'] } : { code: '1975' }, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith(text);
   });
 
@@ -369,7 +372,7 @@ describe('codes typed at the return', () => {
     await takePhoto();
     apiMock.mockResolvedValueOnce({});
     await press('J’ai livré le linge');
-    expect(apiMock).toHaveBeenCalledWith('/courier/orders/7/deliver', 'POST', { photos: ['/uploads/1.jpg'] });
+    expect(apiMock).toHaveBeenCalledWith('/courier/orders/7/deliver', 'POST', { photos: ['/uploads/1.jpg'] }, undefined, KEYED);
   });
 });
 
@@ -384,7 +387,7 @@ describe('the claim', () => {
     fireEvent.changeText(field, '  abcde ');
     apiMock.mockResolvedValueOnce({});
     await press('Envoyer la réclamation');
-    expect(apiMock).toHaveBeenCalledWith('/orders/7/disputes', 'POST', { reason: '  abcde ' });
+    expect(apiMock).toHaveBeenCalledWith('/orders/7/disputes', 'POST', { reason: '  abcde ' }, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith('Réclamation envoyée. Réponse sous 24 h.');
   });
 });

@@ -7,6 +7,9 @@ import { setDepositOpener } from '../payment';
 import { mkOrder, OrderScreenHarness } from './testHarness';
 import type { OrderActions } from './useOrderActions';
 
+// The idempotency key that a moving request carries.
+const KEYED = expect.stringMatching(/^[0-9a-f]{32}$/);
+
 jest.mock('../../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('../../core/kit/Icon', () => ({ Icon: () => null }));
 const apiMock = api as jest.MockedFunction<typeof api>;
@@ -63,7 +66,7 @@ describe('payOrder', () => {
     mount();
     apiMock.mockResolvedValueOnce(answer);
     await act(async () => fireEvent.press(payBtn()));
-    expect(apiMock).toHaveBeenCalledWith('/orders/7/pay', 'POST', { method: 'MOBILE_MONEY' });
+    expect(apiMock).toHaveBeenCalledWith('/orders/7/pay', 'POST', { method: 'MOBILE_MONEY' }, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith(text);
     expect(opener).toHaveBeenCalledTimes(sheet ? 1 : 0);
     if (sheet) expect(opener.mock.calls[0][0]).toMatchObject({ ref: 'PMO-7-1', amount: 5100 });
@@ -77,6 +80,25 @@ describe('payOrder', () => {
     expect(toast).toHaveBeenCalledWith('Paiement refusé par l’opérateur.');
     expect(reload).not.toHaveBeenCalled();
     expect(payBtn()).not.toBeDisabled();
+  });
+
+  test('a lost answer: the order is read again before the button is offered, and the retry carries the same key', async () => {
+    mount();
+    let reread!: () => void;
+    reload.mockImplementationOnce(() => new Promise<void>((ok) => (reread = ok)));
+    apiMock.mockRejectedValueOnce(new ApiError('Connexion impossible. Vérifiez votre connexion Internet et réessayez.', undefined, undefined, true));
+    await press(payBtn());
+    expect(reload).toHaveBeenCalledTimes(1);
+    // Until the order was read back the payment stays in flight: no second tap can start.
+    expect(payBtn()).toBeBusy();
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => reread());
+    expect(toast).toHaveBeenCalledWith('Connexion impossible. Vérifiez votre connexion Internet et réessayez.');
+    expect(payBtn()).not.toBeBusy();
+    apiMock.mockResolvedValueOnce({ status: 'PAID' });
+    await act(async () => fireEvent.press(payBtn()));
+    expect(apiMock.mock.calls[1][4]).toBe(apiMock.mock.calls[0][4]);
+    expect(toast).toHaveBeenLastCalledWith('Paiement reçu');
   });
 });
 
@@ -157,7 +179,7 @@ describe('runAction', () => {
     mount({ status: 'PAID', paid_at: 1 });
     apiMock.mockResolvedValueOnce({ refunded: 5100 });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Annuler et être remboursé' })));
-    expect(apiMock).toHaveBeenCalledWith('/orders/7/cancel', 'POST', undefined);
+    expect(apiMock).toHaveBeenCalledWith('/orders/7/cancel', 'POST', undefined, undefined, KEYED);
     expect(toast).toHaveBeenCalledWith(`Commande annulée : ${F(5100)} remboursés`);
   });
 

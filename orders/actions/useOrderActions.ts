@@ -4,7 +4,8 @@
 
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { api } from '../../core/api/client';
+import { isUnknownOutcome } from '../../core/api/errors';
+import { useIntents } from '../../core/api/intent';
 import { useToast } from '../../core/kit';
 import { CONFIRM_ON_PHONE_TEXT, openDeposit, readPaymentAnswer, SEND_DEPOSIT_TEXT } from '../payment';
 
@@ -36,9 +37,11 @@ export type OrderActions = {
   disputeOpen: boolean;
   setDisputeOpen: (open: boolean) => void;
   /**
-   * Sends one POST (`body` undefined sends no body at all), toasts the message and reloads the
-   * order; a success also empties the typed code and the photos. A failure toasts the error and
-   * keeps everything. Nothing is sent while another action is in flight. True on success.
+   * Sends one POST (`body` undefined sends no body at all) under its intent's key, toasts the
+   * message and reloads the order; a success also empties the typed code and the photos. A
+   * failure toasts the error and keeps everything; when its outcome is unknown the order is read
+   * again before the action is offered anew. Nothing is sent while another action is in flight.
+   * True on success.
    */
   runAction: (key: string, path: string, body: object | undefined, message: ActionMessage) => Promise<boolean>;
   /** The order's payment start: POST /orders/{id}/pay, `paidText` only once the money is in. */
@@ -68,8 +71,9 @@ export function paymentMessage(paidText: string): (answer: unknown) => string {
 
 const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Erreur, réessayez');
 
-export function useOrderActions(orderId: number, reload: () => void): OrderActions {
+export function useOrderActions(orderId: number, reload: () => void | Promise<void>): OrderActions {
   const toast = useToast();
+  const intents = useIntents();
   const [busy, setBusy] = useState<string | null>(null);
   // Two taps in one frame both see busy as null: the ref is what really holds the flight.
   const flying = useRef<string | null>(null);
@@ -107,13 +111,14 @@ export function useOrderActions(orderId: number, reload: () => void): OrderActio
       flying.current = key;
       setBusy(key);
       try {
-        const answer: unknown = await api(path, 'POST', body);
+        const answer: unknown = await intents.api(path, 'POST', body);
         toast(typeof message === 'string' ? message : message(answer));
         setCode('');
         setShotList([]);
         reload();
         return true;
       } catch (e) {
+        if (isUnknownOutcome(e)) await reload();
         toast(errorText(e));
         return false;
       } finally {
@@ -121,7 +126,7 @@ export function useOrderActions(orderId: number, reload: () => void): OrderActio
         setBusy(null);
       }
     },
-    [toast, reload],
+    [toast, reload, intents],
   );
 
   const payOrder = useCallback(

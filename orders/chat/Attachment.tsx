@@ -3,7 +3,7 @@ import { Image, Linking, Modal, Pressable, StyleSheet, View } from 'react-native
 
 import { useBackHandler } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
-import { Icon } from '../../core/kit';
+import { Icon, WindowToast } from '../../core/kit';
 import { palette, WHITE } from '../../core/theme/palette';
 import { sizeText } from './files';
 import { fileAddress, type MessageFile } from './model';
@@ -38,6 +38,7 @@ function Picture({ f }: { f: MessageFile }) {
               <Icon n="download-outline" s={22} c={WHITE} />
             </Pressable>
           </View>
+          <WindowToast open={full} bottom={24} />
         </View>
       </Modal>
     </>

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { rereadIfLost, useIntents } from '../../core/api/intent';
 import { check } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { Loader } from '../../core/frames';
@@ -56,12 +57,13 @@ export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, data !== null]);
 
+  const intents = useIntents();
   const send = useCallback(
     async (text: string, file?: ChatFile) => {
-      await postMessage(orderPath, text, file, { thread });
+      await rereadIfLost(() => postMessage(intents, orderPath, text, file, { thread }), q.load);
       await q.load();
     },
-    [orderPath, thread, q],
+    [orderPath, thread, q, intents],
   );
 
   const name = data ? conversationName(thread, role, data) : '…';

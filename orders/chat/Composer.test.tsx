@@ -114,4 +114,37 @@ describe('a send on its way', () => {
     expect(screen.getByText('facture.pdf')).toBeTruthy();
     expect(sendButton()).toBeEnabled();
   });
+
+  test.each([
+    ['more typed after it', 'La facture', 'La facture de mars', 'de mars'],
+    ['the text rewritten', 'La facture', 'Voici le reçu', 'Voici le reçu'],
+    ['the text untouched', 'La facture', 'La facture', ''],
+  ])('a success clears only what it carried: %s', async (_name, sent, typed, left) => {
+    let done!: () => void;
+    const onSend = jest.fn(() => new Promise<void>((ok) => (done = ok)));
+    setup(onSend);
+    doc.mockResolvedValueOnce(PDF);
+    await attach('Document');
+    fireEvent.changeText(input(), sent);
+    fireEvent.press(sendButton());
+    fireEvent.changeText(input(), typed);
+    await act(async () => done());
+    expect(onSend).toHaveBeenCalledWith(sent, { name: 'facture.pdf', mime: 'application/pdf', data: 'JVBE' });
+    expect(input().props.value).toBe(left);
+    expect(screen.queryByText('facture.pdf')).toBeNull();
+  });
+
+  test('a file picked while a text was on its way stays for the next message', async () => {
+    let done!: () => void;
+    const onSend = jest.fn(() => new Promise<void>((ok) => (done = ok)));
+    setup(onSend);
+    fireEvent.changeText(input(), 'Je vous envoie la facture');
+    fireEvent.press(sendButton());
+    doc.mockResolvedValueOnce(PDF);
+    await attach('Document');
+    await act(async () => done());
+    expect(onSend).toHaveBeenCalledWith('Je vous envoie la facture', undefined);
+    expect(input().props.value).toBe('');
+    expect(screen.getByText('facture.pdf')).toBeTruthy();
+  });
 });

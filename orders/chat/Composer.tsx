@@ -44,10 +44,13 @@ export function Composer({ placeholder, onSend }: ComposerProps) {
     if (sending.current || (!trimmed && !draft)) return;
     sending.current = true;
     setBusy(true);
+    const sentText = text;
+    const sentDraft = draft;
     try {
       await onSend(trimmed, draft ? { name: draft.name, mime: draft.mime, data: draft.data } : undefined);
-      setText('');
-      setDraft(null);
+      // A send may take long: only what it carried goes, what was typed or picked meanwhile stays.
+      setText((now) => (now.startsWith(sentText) ? now.slice(sentText.length).trimStart() : now));
+      setDraft((now) => (now === sentDraft ? null : now));
     } catch (e) {
       toast(errorText(e));
     } finally {
@@ -91,7 +94,7 @@ export function Composer({ placeholder, onSend }: ComposerProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('Joindre une photo ou un document')}
-          {...stateProps({ selected: tray })}
+          {...stateProps({ pressed: tray })}
           onPress={() => setTray((open) => !open)}
           style={[Styles.attachBtn, tray && { backgroundColor: palette.primary }]}
         >

@@ -5,7 +5,7 @@ import { check } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { Loader } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
-import { Icon, Logo, Tile } from '../../core/kit';
+import { Icon, Logo, Tile, unreadWords } from '../../core/kit';
 import { ff } from '../../core/theme/fonts';
 import { palette, TINTS, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
@@ -72,7 +72,7 @@ function Badge({ n }: { n: number }) {
 function OfficialRow({ pemo, onPress }: { pemo: MessagesSummary['pemo']; onPress: () => void }) {
   const unread = pemo.unread > 0;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Pemo" onPress={onPress} style={Styles.convo}>
+    <Pressable accessibilityRole="button" accessibilityLabel={unread ? 'Pemo · ' + unreadWords(pemo.unread) : 'Pemo'} onPress={onPress} style={Styles.convo}>
       <Logo size={52} />
       <View style={s.body}>
         <View style={Styles.row}>
@@ -90,6 +90,11 @@ function OfficialRow({ pemo, onPress }: { pemo: MessagesSummary['pemo']; onPress
   );
 }
 
+/** A row's spoken name, told apart from the party's other rows: party, order, unread count, last message. */
+export function rowName(name: string, item: ThreadSummary, last: string): string {
+  return [name, '#' + item.code, item.unread > 0 ? unreadWords(item.unread) : null, last].filter(Boolean).join(' · ');
+}
+
 type RowProps = { item: ThreadSummary; role: Role; onOpen: (id: number, thread: ThreadSummary['thread']) => void };
 
 const ThreadRow = memo(function ThreadRow({ item, role, onOpen }: RowProps) {
@@ -99,7 +104,7 @@ const ThreadRow = memo(function ThreadRow({ item, role, onOpen }: RowProps) {
   // What people wrote is shown as written; only the app's own words are translated.
   const last = item.last ? (item.last.mine ? tr('Vous : ') : '') + item.last.text : tr('Démarrer la conversation');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(item.order_id, item.thread)} style={Styles.convo}>
+    <Pressable accessibilityRole="button" accessibilityLabel={rowName(name, item, last)} onPress={() => onOpen(item.order_id, item.thread)} style={Styles.convo}>
       <View>
         <Tile size={52} text={initials(name)} bg={bg} c={fg} />
         <View style={[Styles.threadBadge, s.threadBadge]}>

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { rereadIfLost, useIntents } from '../../core/api/intent';
 import { check } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { Loader } from '../../core/frames';
@@ -29,12 +30,13 @@ export function PemoFeed({ onBack, openOrder }: PemoFeedProps) {
   const count = items.length;
   const list = useEndScroll<FeedItem>(count);
 
+  const intents = useIntents();
   const send = useCallback(
     async (text: string, file?: ChatFile) => {
-      await postMessage(FEED_PATH, text, file);
+      await rereadIfLost(() => postMessage(intents, FEED_PATH, text, file), q.load);
       await q.load();
     },
-    [q],
+    [q, intents],
   );
 
   return (

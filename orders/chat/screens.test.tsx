@@ -9,6 +9,9 @@ import { Inbox } from './Inbox';
 import { PemoFeed } from './PemoFeed';
 import { pickChatPhoto } from './pickers';
 
+// The idempotency key that a moving request carries.
+const KEYED = expect.stringMatching(/^[0-9a-f]{32}$/);
+
 jest.mock('../../core/api/client', () => ({ ...jest.requireActual('../../core/api/client'), api: jest.fn() }));
 jest.mock('../../core/media/ding', () => ({ ding: jest.fn() }));
 jest.mock('./pickers', () => ({ pickChatPhoto: jest.fn(), pickChatDoc: jest.fn() }));
@@ -81,12 +84,12 @@ describe('Chat', () => {
     await tick(10);
     fireEvent.changeText(screen.getByLabelText('Écrire un message'), 'Bonjour');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
-    expect(mockApi).toHaveBeenCalledWith('/orders/7/messages', 'POST', { text: 'Bonjour', thread: 'cp' }, DEFAULT_TIMEOUT);
+    expect(mockApi).toHaveBeenCalledWith('/orders/7/messages', 'POST', { text: 'Bonjour', thread: 'cp' }, DEFAULT_TIMEOUT, KEYED);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Prendre une photo' })));
     mockApi.mockClear();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
-    expect(mockApi).toHaveBeenNthCalledWith(1, '/orders/7/messages', 'POST', { text: '', file: { name: 'p.jpg', mime: 'image/jpeg', data: 'AAAA' }, thread: 'cp' }, UPLOAD_TIMEOUT);
+    expect(mockApi).toHaveBeenNthCalledWith(1, '/orders/7/messages', 'POST', { text: '', file: { name: 'p.jpg', mime: 'image/jpeg', data: 'AAAA' }, thread: 'cp' }, UPLOAD_TIMEOUT, KEYED);
     expect(mockApi).toHaveBeenNthCalledWith(2, '/orders/7/messages?thread=cp');
   });
 });
@@ -119,6 +122,18 @@ describe('Inbox', () => {
     expect(onOpen.mock.calls).toEqual([['pemo'], [8, 'kc']]);
     await tick(8000);
     expect(mockApi).toHaveBeenCalledTimes(2);
+  });
+
+  test('rows with the same party are told apart by order, unread count and last message', async () => {
+    const twice = [
+      { ...summary.items[0], customer_name: 'Afi Mensah', code: 'PE7', unread: 0, last: { mine: false, text: 'Bonjour' } },
+      { ...summary.items[0], order_id: 9, customer_name: 'Afi Mensah', code: 'PE9', unread: 3, last: null },
+    ];
+    mockApi.mockResolvedValue({ ...summary, items: twice });
+    render(<Inbox role="pressing" onOpen={jest.fn()} />);
+    await tick(10);
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['Pemo · 1 non lu', 'Afi Mensah · #PE7 · Bonjour', 'Afi Mensah · #PE9 · 3 non lus · Démarrer la conversation']);
   });
 
   test('with no conversation yet it says where they will come from', async () => {

@@ -101,7 +101,11 @@ describe('OrderDetail', () => {
     });
     await open('customer');
     expect(screen.getByText('Vos notes')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '4 étoiles' }));
+    expect(screen.getByRole('radio', { name: '4 étoiles' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: '4 étoiles' }));
+    // The picker says which note is chosen.
+    expect(screen.getByRole('radio', { name: '4 étoiles' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '5 étoiles' })).not.toBeChecked();
     fireEvent.changeText(screen.getByPlaceholderText('Un mot (facultatif)'), ' Bien ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer la note' })));
     expect(posts()).toEqual([['/orders/7/ratings', { key: 'laundry:1', stars: 4, comment: 'Bien' }]]);
@@ -120,8 +124,27 @@ describe('OrderDetail', () => {
     expect(screen.getAllByText('Yao Amouzou')).toHaveLength(1);
     expect(screen.queryByText('Livreur · livraison')).toBeNull();
     expect(screen.getByText('2 à noter')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: '5 étoiles' })[1]);
+    fireEvent.press(screen.getAllByRole('radio', { name: '5 étoiles' })[1]);
     expect(screen.getAllByRole('button', { name: 'Envoyer la note' })).toHaveLength(1);
+  });
+
+  test('the report card closes at its deadline by the phone’s clock, while the polls fail', async () => {
+    let answered = false;
+    const until = Date.now() + 15_000;
+    serve({
+      order: () => {
+        if (answered) throw new ApiError('Connexion impossible.');
+        answered = true;
+        return order({ status: 'RECEIVED', report_until: until });
+      },
+    });
+    await open('customer');
+    expect(screen.getByRole('button', { name: 'Signaler' })).toBeTruthy();
+    await tick(14_000);
+    expect(gets('/orders/7')).toBe(2);
+    expect(screen.getByRole('button', { name: 'Signaler' })).toBeTruthy();
+    await tick(1_100);
+    expect(screen.queryByRole('button', { name: 'Signaler' })).toBeNull();
   });
 
   test('the report: 5 characters at least, sent trimmed, then closed; a failure keeps the text', async () => {

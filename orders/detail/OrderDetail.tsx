@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { rereadIfLost, useIntents } from '../../core/api/intent';
 import { check, v } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { D, F, fmtPhone } from '../../core/format';
@@ -25,6 +26,7 @@ import type { Order } from '../types';
 import { RatePeers, RatingBadge } from './RatePeers';
 import { callLabel, courierLine, detailItems } from './rules';
 import { Tracking } from './Tracking';
+import { useDeadlineClock } from './useDeadlineClock';
 
 export type OrderDetailProps = {
   id: number;
@@ -34,29 +36,26 @@ export type OrderDetailProps = {
   onReorder: (order: { laundry_id: number; items?: Order['items'] }) => void;
 };
 
-type Seen = { o: Order; at: number };
-
 const CallAnswer = v.object({ phone: v.pipe(v.string(), v.minLength(1)) });
 
 /** One order, for the customer, its laundry or a courier: where it stands and what to do now. */
 export function OrderDetail({ id, role, onBack, onChat, onReorder }: OrderDetailProps) {
-  // Each answer carries the time it came: the page's time rules read that, not a clock of their own.
-  const q = useLoad<Seen>(`/orders/${encodeURIComponent(id)}`, 10000, (a) => ({ o: check(OrderSchema, a), at: Date.now() }));
-  const reload = useCallback(() => void q.load(), [q]);
+  const q = useLoad<Order>(`/orders/${encodeURIComponent(id)}`, 10000, (a) => check(OrderSchema, a));
+  const reload = useCallback(() => q.load(), [q]);
   const act = useOrderActions(id, reload);
   return (
     <Screen q={q}>
       <Back t="Commandes" onPress={onBack} />
       <Loader q={q}>
-        {({ o, at }) => <OrderPage o={o} now={at} role={role} act={act} reload={reload} onBack={onBack} onChat={onChat} onReorder={onReorder} />}
+        {(o) => <OrderPage o={o} role={role} act={act} reload={reload} onBack={onBack} onChat={onChat} onReorder={onReorder} />}
       </Loader>
     </Screen>
   );
 }
 
-type PageProps = Omit<OrderDetailProps, 'id'> & { o: Order; now: number; act: OrderActions; reload: () => void };
+type PageProps = Omit<OrderDetailProps, 'id'> & { o: Order; act: OrderActions; reload: () => void };
 
-function OrderPage({ o, now, role, act, reload, onBack, onChat, onReorder }: PageProps) {
+function OrderPage({ o, role, act, reload, onBack, onChat, onReorder }: PageProps) {
   const toast = useToast();
   const [detail, setDetail] = useState(false);
   const [releaseOpen, setReleaseOpen] = useState(false);
@@ -65,8 +64,11 @@ function OrderPage({ o, now, role, act, reload, onBack, onChat, onReorder }: Pag
   const [shownPhone, setShownPhone] = useState('');
   const customer = role === 'customer';
   const { cur } = journeyOf(o);
+  // The report window closes by the phone's clock, polls answered or not.
+  const now = useDeadlineClock(o.report_until);
   const show = detailItems(o, role, cur, now);
   const path = (p: string) => `/orders/${encodeURIComponent(o.id)}${p}`;
+  const intents = useIntents();
   const ratingsKey = `${o.status}:${o.mission ? String(!!o.mission.current) : ''}`;
   const ratings = <RatePeers id={o.id} act={act} reloadKey={ratingsKey} />;
   const block = <ActionBlock order={o} role={role} act={act} ratings={ratings} />;
@@ -87,7 +89,8 @@ function OrderPage({ o, now, role, act, reload, onBack, onChat, onReorder }: Pag
 
   const release = () =>
     void act.track('rel', async () => {
-      await api(`/courier/orders/${encodeURIComponent(o.id)}/release`, 'POST', { reason: act.reason.trim() });
+      const sent = { reason: act.reason.trim() };
+      await rereadIfLost(() => intents.api(`/courier/orders/${encodeURIComponent(o.id)}/release`, 'POST', sent), reload);
       toast('Mission libérée : un autre livreur est cherché.');
       setReleaseOpen(false);
       onBack();

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { api } from '../../core/api/client';
+import { rereadIfLost, useIntents } from '../../core/api/intent';
 import { check } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { Field } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
-import { Card, Icon, Pill, useToast } from '../../core/kit';
+import { Card, Icon, Pill, stateProps, useToast } from '../../core/kit';
 import { palette } from '../../core/theme/palette';
 import { ActBtn } from '../actions/ActBtn';
 import type { OrderActions } from '../actions/useOrderActions';
@@ -18,15 +18,16 @@ const STARS = [1, 2, 3, 4, 5];
 
 export type StarPickProps = { v: number; set: (n: number) => void; size?: number };
 
-/** Five pressable stars; a press gives its number. */
+/** Five pressable stars, read as a choice of one: a press gives its number, the chosen one is checked. */
 export function StarPick({ v, set, size = 30 }: StarPickProps) {
   return (
-    <View style={styles.stars}>
+    <View style={styles.stars} accessibilityRole="radiogroup">
       {STARS.map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${n} ${tr(n > 1 ? 'étoiles' : 'étoile')}`}
+          {...stateProps({ checked: n === v })}
           onPress={() => set(n)}
           style={({ pressed }) => (pressed ? styles.grown : null)}
         >
@@ -65,6 +66,7 @@ export function RatePeers({ id, title = 'Notez les autres participants', card, r
   const path = `/orders/${encodeURIComponent(id)}/ratings`;
   const q = useLoad<OrderRatings>(path, undefined, (a) => check(RatingsSchema, a));
   const toast = useToast();
+  const intents = useIntents();
   const [drafts, setDrafts] = useState<Record<string, Draft>>({});
   const { load } = q;
   const firstKey = useRef(reloadKey);
@@ -85,7 +87,7 @@ export function RatePeers({ id, title = 'Notez les autres participants', card, r
   const send = (t: RatingTarget) => {
     const d = draftOf(t.key);
     void act.track(`rate:${t.key}`, async () => {
-      await api(path, 'POST', { key: t.key, stars: d.stars, comment: d.comment.trim() });
+      await rereadIfLost(() => intents.api(path, 'POST', { key: t.key, stars: d.stars, comment: d.comment.trim() }), load);
       toast('Merci pour votre note');
       await load();
     });

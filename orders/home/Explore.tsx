@@ -262,7 +262,7 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
                   key={c.key}
                   accessibilityRole="button"
                   accessibilityLabel={tr(c.label)}
-                  {...stateProps({ selected: on })}
+                  {...stateProps({ pressed: on })}
                   onPress={() => setCat(c.key)}
                   style={[Styles.cat, on && Styles.catOn, styles.catRow]}
                 >

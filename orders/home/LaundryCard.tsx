@@ -21,7 +21,9 @@ export const LaundryCard = memo(function LaundryCard({ l, fav, onFav, onPress, w
   const closed = l.is_open === false;
   const badge = closed ? 'Fermé' : l.promo ? l.promo : pick ? 'Coup de cœur' : null;
   const photos = photosOf(l);
-  const cover = l.photo_url ? { uri: pictureUrl(l.photo_url) } : coverIllustration(l.id);
+  // An address the app refuses to load counts as no picture.
+  const coverUrl = pictureUrl(l.photo_url);
+  const cover = coverUrl ? { uri: coverUrl } : coverIllustration(l.id);
   const delay = l.delay_h ?? 48;
   // The heart lies over the card beside its button, not inside it: one control never holds another.
   return (

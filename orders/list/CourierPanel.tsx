@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { isUnknownOutcome } from '../../core/api/errors';
+import { useIntents } from '../../core/api/intent';
 import { check, v } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { D, F } from '../../core/format';
@@ -12,15 +14,17 @@ import { palette, WHITE } from '../../core/theme/palette';
 import { type CourierOffer, type OfferBoard, OfferBoardSchema } from '../records';
 import { clockText, offerCaption, offerRoute, otherGainText, secondsLeft } from './rules';
 
-export type CourierPanelProps = { onOpen: (orderId: number) => void };
+/** `reread` reloads the missions beside the board, after an answer that was lost. */
+export type CourierPanelProps = { onOpen: (orderId: number) => void; reread?: () => Promise<void> };
 
 const Accepted = v.object({ order_id: v.number() });
 const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Erreur, réessayez');
 
 /** The courier's board: his availability, and the offers made to him with their countdown. */
-export function CourierPanel({ onOpen }: CourierPanelProps) {
+export function CourierPanel({ onOpen, reread }: CourierPanelProps) {
   const q = useLoad<OfferBoard>('/courier/offers', 8000, (a) => check(OfferBoardSchema, a));
   const toast = useToast();
+  const intents = useIntents();
   const [now, setNow] = useState(Date.now);
   // What runs: "av" for the switch, or offer ids. The ref is what guards two taps in one frame.
   const running = useRef(new Set<string | number>());
@@ -63,13 +67,17 @@ export function CourierPanel({ onOpen }: CourierPanelProps) {
   const answer = (f: CourierOffer, accept: boolean) =>
     void run(f.id, async () => {
       try {
-        const res = await api(`/courier/offers/${encodeURIComponent(f.id)}/${accept ? 'accept' : 'decline'}`, 'POST');
+        const res = await intents.api(`/courier/offers/${encodeURIComponent(f.id)}/${accept ? 'accept' : 'decline'}`, 'POST');
+        // The mission opens from the answer, and is told only once the answer was read.
+        const opened = accept ? check(Accepted, res).order_id : null;
         toast(accept ? 'Mission acceptée !' : 'Mission refusée');
         void load();
-        if (accept) onOpen(check(Accepted, res).order_id);
+        if (opened !== null) onOpen(opened);
       } catch (e) {
+        // A lost answer: the board and the missions are read again, and show what became of it.
+        if (isUnknownOutcome(e)) await Promise.all([load(), reread?.()]);
+        else void load();
         toast(errorText(e));
-        void load();
       }
     });
 

@@ -67,7 +67,7 @@ export function Orders({ role, user, open }: OrdersProps) {
               t="Votre profil livreur est en cours de validation. Les missions arriveront ici dès que Pemo vous aura validé."
             />
           ) : courier ? (
-            <CourierPanel onOpen={open} />
+            <CourierPanel onOpen={open} reread={q.load} />
           ) : null}
           <Loader q={q} rows={4}>
             {(all) => (

@@ -259,4 +259,22 @@ describe('the laundry page', () => {
     expect(screen.queryByText('Je fais confiance · collecte rapide')).toBeNull();
     expect(screen.getByRole('button', { name: 'Payer 450 F' })).toBeDisabled();
   });
+
+  test('while the saved addresses have not answered, the order button waits, then acts once they came', async () => {
+    let answer!: (list: unknown[]) => void;
+    const pending = new Promise<unknown[]>((ok) => (answer = ok));
+    backend({ '/me/addresses': () => pending });
+    open();
+    await tick();
+    plus('Chemise');
+    await tick(QUOTE_WAIT);
+    const button = () => screen.getByRole('button', { name: /^(Payer|Commander)/ });
+    expect(button()).toBeBusy();
+    expect(button()).toBeDisabled();
+    await act(async () => answer([]));
+    await tick(QUOTE_WAIT);
+    expect(button()).not.toBeBusy();
+    fireEvent.press(button());
+    expect(toast).toHaveBeenLastCalledWith('Indiquez l’adresse et un repère pour la collecte');
+  });
 });

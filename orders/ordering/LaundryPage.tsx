@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useIntents } from '../../core/api/intent';
 import { check, checkList } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { type AppConfig, readConfig } from '../../core/config';
 import { F } from '../../core/format';
-import { KScroll, Loader, useBackHandler } from '../../core/frames';
+import { KScroll, Loader, scrollToShow, useBackHandler } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
 import { Icon, Note, Pill, Stepper, Tile, useToast, type IconName } from '../../core/kit';
 import { bestFix, inTogo, type LatLng, LMap, type MapMarker, type PositionFix, PrecisePicker } from '../../core/map';
@@ -120,9 +121,9 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
 
   const open = useRef(true);
   const placing = useRef(false);
+  const intents = useIntents();
   const scroller = useRef<ScrollView>(null);
-  const bodyY = useRef(0);
-  const headingY = useRef(0);
+  const heading = useRef<View>(null);
   const hintAsked = useRef(false);
 
   useEffect(() => {
@@ -225,7 +226,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
     if (refusal) {
       toast(refusal.message);
       setTried(true);
-      if (refusal.collection) scroller.current?.scrollTo({ y: Math.max(0, bodyY.current + headingY.current - 20), animated: true });
+      if (refusal.collection) scrollToShow(scroller.current, heading.current);
       return;
     }
     placing.current = true;
@@ -246,7 +247,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
       acc,
       courier,
     });
-    const r = await placeOrder(sent, laundry.name, mode);
+    const r = await placeOrder(intents, sent, laundry.name, mode);
     if (!open.current) return;
     setBusy(false);
     if (r.kind === 'failed') {
@@ -293,7 +294,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
             </Pressable>
           </View>
         </View>
-        <View style={[styles.sheet, { backgroundColor: palette.bg }]} onLayout={(e: LayoutChangeEvent) => (bodyY.current = e.nativeEvent.layout.y)}>
+        <View style={[styles.sheet, { backgroundColor: palette.bg }]}>
           <Loader q={q} rows={5}>
             {(l) => (
               <View>
@@ -322,7 +323,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
                 <Collection
                   mode={mode}
                   setMode={changeMode}
-                  onHeading={(e) => (headingY.current = e.nativeEvent.layout.y)}
+                  heading={heading}
                   tried={tried}
                   area={area}
                   setArea={setArea}
@@ -380,7 +381,8 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
         decision={decision}
         banner={showManualBanner(config, shown, decision)}
         disabled={empty || !laundry || closed || placed}
-        busy={busy}
+        // Until the saved addresses answer, the way to collect is not known yet: the button waits.
+        busy={busy || (!!laundry && !mode)}
         onPress={tryOrder}
         bottom={0}
       />
@@ -557,14 +559,14 @@ function CatalogRow({ item, first, qty, set }: RowProps) {
       <View style={styles.articleText}>
         <T v="strong">{item.name}</T>
         {item.list_price ? (
-          <View style={Styles.rowC}>
+          <View style={[Styles.rowC, styles.promoPrice]}>
             <T v="strong" c={palette.violet}>
               {F(item.price)}
             </T>
             <T v="small" c={palette.muted} style={styles.struck}>
               {F(item.list_price)}
             </T>
-            <Pill t="Promo" style={styles.promoPill} />
+            <Pill t="Promo" />
           </View>
         ) : (
           <T v="small" c={palette.muted}>
@@ -597,6 +599,7 @@ const styles = StyleSheet.create({
   review: { marginVertical: 6 },
   article: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   articleText: { flex: 1 },
-  struck: { textDecorationLine: 'line-through', marginLeft: 8 },
-  promoPill: { marginLeft: 8 },
+  // On a narrow phone the old price and the pill go to the next line rather than squeeze the price.
+  promoPrice: { flexWrap: 'wrap', columnGap: 8, rowGap: 2 },
+  struck: { textDecorationLine: 'line-through' },
 });

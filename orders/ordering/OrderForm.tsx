@@ -1,8 +1,8 @@
 // The lower half of the laundry page, drawn from the state the page holds: the collection
 // section, the options, the price detail, the payment notes or choice, and the bottom bar.
 
-import type { ReactNode } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import type { AppConfig } from '../../core/config';
 import { F } from '../../core/format';
@@ -12,8 +12,8 @@ import { AreaPicker } from '../../core/inputs';
 import { Btn, CheckBox, Icon, Line, Note, Pill, Radio, Seg, stateProps, Tile } from '../../core/kit';
 import type { LatLng } from '../../core/map';
 import { ff } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { Styles } from '../../core/theme/styles';
+import { palette, WHITE } from '../../core/theme/palette';
+import { Styles, themedStyles } from '../../core/theme/styles';
 import type { OrderMode } from '../types';
 import type { CourierCard, Quote, SavedAddress } from './records';
 import {
@@ -41,7 +41,7 @@ const COURIER_MODES = [
 export type CollectionProps = {
   mode: OrderMode | null;
   setMode: (m: OrderMode) => void;
-  onHeading: (e: LayoutChangeEvent) => void;
+  heading: Ref<View>;
   tried: boolean;
   area: string | null;
   setArea: (a: string) => void;
@@ -58,13 +58,13 @@ export type CollectionProps = {
 };
 
 /** "Récupération": the mode, and in collection mode where and how the bag is collected. */
-export function Collection(p: CollectionProps) {
+export function Collection({ heading, ...p }: CollectionProps) {
   const missingArea = p.tried && !p.area;
   const missingAddress = p.tried && !p.address.trim();
   const hint = p.tried ? collectionHint(p.area, p.address) : null;
   return (
     <View>
-      <View onLayout={p.onHeading}>
+      <View ref={heading}>
         <T v="h2" style={styles.heading}>
           Récupération
         </T>
@@ -85,12 +85,12 @@ export function Collection(p: CollectionProps) {
                     key={String(a.id)}
                     accessibilityRole="button"
                     accessibilityLabel={tr(a.label) + ' · ' + a.area}
-                    {...stateProps({ selected: on })}
+                    {...stateProps({ pressed: on })}
                     onPress={() => p.pickAddress(a)}
                     style={[Styles.chip, on && Styles.chipOn]}
                   >
-                    <Icon n={office ? 'briefcase-outline' : 'home-outline'} s={15} c={on ? palette.surface : palette.ink} />
-                    <T v="small" c={on ? palette.surface : palette.ink}>
+                    <Icon n={office ? 'briefcase-outline' : 'home-outline'} s={15} c={on ? WHITE : palette.ink} />
+                    <T v="small" c={on ? WHITE : palette.ink}>
                       {a.label + ' · ' + a.area}
                     </T>
                   </Pressable>
@@ -102,7 +102,7 @@ export function Collection(p: CollectionProps) {
             accessibilityRole="button"
             accessibilityLabel={tr(p.pin ? 'Ma position exacte' : 'Placer ma position exacte (obligatoire)')}
             onPress={p.openPin}
-            style={[Styles.pinRow, styles.gap, p.pin && styles.pinOn, p.tried && !p.pin && Styles.missing]}
+            style={[Styles.pinRow, styles.gap, p.pin && tinted.pinOn, p.tried && !p.pin && Styles.missing]}
           >
             <Icon n={p.pin ? 'location' : 'location-outline'} s={22} c={palette.primary} />
             <View style={styles.grow}>
@@ -137,7 +137,7 @@ export function Collection(p: CollectionProps) {
           <Seg items={COURIER_MODES} value={p.courier || p.sheetOpen ? 'mine' : 'auto'} onChange={p.courierMode} />
           {p.courier ? (
             <View>
-              <View style={[Styles.pinRow, styles.gap, styles.pinOn]}>
+              <View style={[Styles.pinRow, styles.gap, tinted.pinOn]}>
                 <Tile text={p.courier.name.charAt(0).toUpperCase()} size={40} />
                 <View style={styles.grow}>
                   <T v="strong">{p.courier.name}</T>
@@ -400,7 +400,6 @@ const styles = StyleSheet.create({
   // A browser's text field has a width of its own: let the row shrink it.
   shrinkable: { flex: 1, minWidth: 0 },
   chips: { gap: 8, paddingVertical: 2, marginTop: 12 },
-  pinOn: { backgroundColor: palette.primarySoft, borderColor: palette.primary },
   promoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
   total: { marginTop: 6, paddingTop: 6 },
   faded: { opacity: 0.5 },
@@ -410,3 +409,7 @@ const styles = StyleSheet.create({
   banner: { textAlign: 'center', marginBottom: 8 },
   order: { minWidth: 150 },
 });
+
+const tinted = themedStyles('OrderForm', () => ({
+  pinOn: { backgroundColor: palette.primarySoft, borderColor: palette.primary },
+}));

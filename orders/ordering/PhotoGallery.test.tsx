@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 
 import { JUMP_MS, PhotoGallery, PhotoSlides } from './PhotoGallery';
 
@@ -18,9 +18,19 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the photo carousel', () => {
-  test('without photos it is the illustration alone: no counter, buttons or viewer', () => {
-    render(<PhotoGallery photos={['', null]} fallback={FALLBACK} height={300} />);
+  test.each([
+    ['without photos', ['', null]],
+    ['with only addresses the app refuses to load', ['http://shop.example/cover.jpg']],
+  ])('%s it is the illustration alone: no counter, buttons or viewer', (_name, photos) => {
+    render(<PhotoGallery photos={photos} fallback={FALLBACK} height={300} />);
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(FALLBACK);
+  });
+
+  test('a refused address is left out of the count', () => {
+    render(<PhotoGallery photos={['http://shop.example/a.jpg', '/b.png', 'https://x.tg/c.png']} fallback={FALLBACK} height={300} />);
+    layout();
+    expect(screen.getByText('1 / 2 · Voir les photos')).toBeTruthy();
   });
 
   test('one photo: no previous or next button, "Voir la photo", no thumbnails in the viewer', () => {

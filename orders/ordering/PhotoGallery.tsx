@@ -15,8 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictureUrl } from '../../core/format';
 import { T, tr } from '../../core/i18n';
-import { Icon } from '../../core/kit';
+import { Icon, WindowToast } from '../../core/kit';
 import { palette, WHITE } from '../../core/theme/palette';
+import { themedStyles } from '../../core/theme/styles';
 
 /** How long an animated jump keeps its scroll events from being read as swipes. */
 export const JUMP_MS = 700;
@@ -150,7 +151,8 @@ export type PhotoGalleryProps = {
 
 /** The carousel and its full-screen viewer, sharing one index. */
 export function PhotoGallery({ photos, fallback, height, bottomPad = 0 }: PhotoGalleryProps) {
-  const list = useMemo(() => photos.filter((p): p is string => !!p), [photos]);
+  // Only the pictures the app may load: with none, the illustration stands in.
+  const list = useMemo(() => photos.filter((p): p is string => !!pictureUrl(p)), [photos]);
   const [i, setI] = useState(0);
   const [viewer, setViewer] = useState(false);
   const n = list.length;
@@ -205,13 +207,14 @@ function Viewer({ visible, list, i, go, onClose }: ViewerProps) {
                 accessibilityRole="button"
                 accessibilityLabel={tr('Afficher la photo ') + (k + 1)}
                 onPress={() => go(k)}
-                style={[styles.thumb, k === i ? styles.thumbOn : styles.thumbOff]}
+                style={[styles.thumb, k === i ? tinted.thumbOn : styles.thumbOff]}
               >
                 <Image source={{ uri: pictureUrl(path) }} style={styles.thumbImg} resizeMode="cover" />
               </Pressable>
             ))}
           </ScrollView>
         ) : null}
+        <WindowToast open={visible} bottom={insets.bottom + 24} />
       </View>
     </Modal>
   );
@@ -240,7 +243,10 @@ const styles = StyleSheet.create({
   viewerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, height: 70 },
   thumbs: { flexGrow: 1, justifyContent: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
   thumb: { width: 62, height: 62, borderRadius: 12, overflow: 'hidden', borderWidth: 2 },
-  thumbOn: { borderColor: palette.accent, opacity: 1 },
   thumbOff: { borderColor: 'transparent', opacity: 0.6 },
   thumbImg: { width: '100%', height: '100%' },
 });
+
+const tinted = themedStyles('PhotoGallery', () => ({
+  thumbOn: { borderColor: palette.accent, opacity: 1 },
+}));

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { api } from '../../core/api/client';
+import type { Intents } from '../../core/api/intent';
 import { check } from '../../core/api/schema';
 import { F } from '../../core/format';
 import { asDeposit, type Deposit, readPaymentAnswer } from '../payment';
@@ -24,13 +24,20 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /**
  * Places the order, then asks to pay what is due now. The address is kept on the phone first,
  * whatever comes next. Once POST /orders has answered, the order exists: a failed payment
- * request is not a failed placement, so the page never sends the basket a second time.
+ * request is not a failed placement, so the page never sends the basket a second time. Both
+ * requests go under the page's intents: a second tap after a lost answer gets the order (and the
+ * payment) the first one made.
  */
-export async function placeOrder(body: ReturnType<typeof orderBody>, laundryName: string, mode: OrderMode): Promise<Placement> {
+export async function placeOrder(
+  intents: Intents,
+  body: ReturnType<typeof orderBody>,
+  laundryName: string,
+  mode: OrderMode,
+): Promise<Placement> {
   await AsyncStorage.setItem(ADDRESS_KEY, body.address).catch(() => {});
   let order;
   try {
-    order = check(PlacedOrderSchema, await api('/orders', 'POST', body));
+    order = check(PlacedOrderSchema, await intents.api('/orders', 'POST', body));
   } catch (e) {
     return { kind: 'failed', message: messageOf(e) };
   }
@@ -44,7 +51,7 @@ export async function placeOrder(body: ReturnType<typeof orderBody>, laundryName
   }
   let answer: unknown;
   try {
-    answer = await api(`/orders/${encodeURIComponent(order.id)}/pay`, 'POST', { method: 'MOBILE_MONEY' });
+    answer = await intents.api(`/orders/${encodeURIComponent(order.id)}/pay`, 'POST', { method: 'MOBILE_MONEY' });
   } catch (e) {
     return { kind: 'unpaid', id: order.id, message: messageOf(e) };
   }

@@ -57,10 +57,10 @@ describe('Journey', () => {
     expect(screen.getByText('Remettez le linge contre le code de livraison du client, avec une photo.')).toBeTruthy();
   });
 
-  test('a description that holds an amount is given to the text as words and values apart', () => {
+  test('a description that holds an amount is given to the text as words and values apart, the amount unbroken', () => {
     render(<Journey o={order({ status: 'IN_DELIVERY', pay_due: 2500, mission: { leg: 'deliver', current: true } })} role="courier" />);
     const desc = screen.UNSAFE_getAllByType(Text).find((t) => Array.isArray(t.props.children) && t.props.children.join('').startsWith('Le client paie'));
-    expect(desc?.props.children).toEqual(['Le client paie ', '2 500 F', ' dans l’application avant la remise du linge.']);
+    expect(desc?.props.children).toEqual(['Le client paie ', '2\u00A0500\u00A0F', ' dans l’application avant la remise du linge.']);
   });
 });
 

@@ -8,6 +8,9 @@ import { ToastContext } from '../../core/kit';
 import type { User } from '../../shell/session';
 import { ApplyCourier } from './ApplyCourier';
 
+// The idempotency key that a moving request carries.
+const KEYED = expect.stringMatching(/^[0-9a-f]{32}$/);
+
 jest.mock('../../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('../../core/media', () => ({ pickPhoto: jest.fn(), pickPrivate: jest.fn() }));
 const mockApi = api as jest.Mock;
@@ -74,7 +77,7 @@ describe('the courier application', () => {
       payout_phone: '22890000004',
       emergency_name: 'Ama Mensah',
       emergency_phone: '22822123456',
-    });
+    }, undefined, KEYED);
     expect(onAuth).toHaveBeenCalledWith(SESSION, 'courier');
 
     // The shell takes over: another tap sends nothing more.

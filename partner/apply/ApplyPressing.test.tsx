@@ -9,6 +9,9 @@ import { pickPhoto, pickPrivate } from '../../core/media';
 import type { User } from '../../shell/session';
 import { ApplyPressing } from './ApplyPressing';
 
+// The idempotency key that a moving request carries.
+const KEYED = expect.stringMatching(/^[0-9a-f]{32}$/);
+
 jest.mock('../../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('../../core/media', () => ({ pickPhoto: jest.fn(), pickPrivate: jest.fn() }));
 jest.mock('../../core/map', () => {
@@ -128,7 +131,7 @@ describe('the laundry application', () => {
       express_pct: 0,
       rccm: '',
       payout_phone: '22890000004',
-    });
+    }, undefined, KEYED);
     expect(onAuth).toHaveBeenCalledWith(SESSION, 'pressing');
   });
 

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Share, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { T } from '../../core/i18n';
-import { Btn } from '../../core/kit';
+import { Btn, useToast } from '../../core/kit';
+import { shareText } from '../../core/share';
 import { schemeGradient, WHITE } from '../../core/theme/palette';
 
 const TOP_LEFT = { x: 0, y: 0 };
@@ -11,12 +12,22 @@ const BOTTOM_RIGHT = { x: 1, y: 1 };
 export type CourierCodeProps = { code: string; active: boolean };
 
 /** The message a courier shares so that customers pick him when they order. */
-export function shareText(code: string): string {
+export function codeMessage(code: string): string {
   return `Choisissez-moi comme livreur sur Pemo : en commandant, touchez « Choisir mon livreur » et entrez mon code ${code}.`;
 }
 
 /** The courier's personal code, which customers type to choose him; shareable once usable. */
 export function CourierCode({ code, active }: CourierCodeProps) {
+  const toast = useToast();
+  const share = async () => {
+    try {
+      const how = await shareText(codeMessage(code));
+      if (how === 'copied') toast('Code copié : collez-le où vous voulez l’envoyer.');
+    } catch (e) {
+      // A share sheet closed without choosing sends nothing and says nothing.
+      if (!(e instanceof Error && e.name === 'AbortError')) toast('Partage impossible sur cet appareil.');
+    }
+  };
   return (
     <LinearGradient colors={[schemeGradient[0], schemeGradient[1]]} start={TOP_LEFT} end={BOTTOM_RIGHT} style={s.card}>
       <T v="overline" c={WHITE}>
@@ -35,7 +46,7 @@ export function CourierCode({ code, active }: CourierCodeProps) {
             kind="soft"
             small
             icon="share-social-outline"
-            onPress={() => void Share.share({ message: shareText(code) }).catch(() => {})}
+            onPress={share}
             style={s.share}
           />
         </>

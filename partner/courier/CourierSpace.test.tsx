@@ -5,6 +5,7 @@ import { api } from '../../core/api/client';
 import { ApiError } from '../../core/api/errors';
 import { areaCache } from '../../core/config';
 import { ToastContext } from '../../core/kit';
+import * as share from '../../core/share';
 import { PartnerReviews } from '../ratings/PartnerReviews';
 import { RatingHead } from '../ratings/RatingPieces';
 import { CourierCode } from './CourierCode';
@@ -169,5 +170,27 @@ describe('the courier code', () => {
     rerender(<CourierCode code="YAO-42" active={false} />);
     expect(screen.queryByRole('button', { name: 'Partager mon code' })).toBeNull();
     expect(screen.getByText('Utilisable dès la validation de votre dossier.')).toBeTruthy();
+  });
+});
+
+describe('the courier code without a share sheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['copied', null, 'Code copié : collez-le où vous voulez l’envoyer.'],
+    ['refused', new Error('no clipboard'), 'Partage impossible sur cet appareil.'],
+  ])('%s: says so', async (_name, failure, said) => {
+    const spy = jest.spyOn(share, 'shareText');
+    if (failure) spy.mockRejectedValue(failure);
+    else spy.mockResolvedValue('copied');
+    const toast = jest.fn();
+    render(
+      <ToastContext.Provider value={toast}>
+        <CourierCode code="YAO-42" active />
+      </ToastContext.Provider>,
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Partager mon code' })));
+    expect(spy).toHaveBeenCalledWith(expect.stringContaining('entrez mon code YAO-42.'));
+    expect(toast).toHaveBeenCalledWith(said);
   });
 });

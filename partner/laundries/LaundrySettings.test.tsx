@@ -85,6 +85,27 @@ describe('the laundry settings', () => {
     expect(screen.getByRole('button', { name: 'Aucune modification' })).toBeDisabled();
   });
 
+  test.each([
+    ['a save', () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer les modifications' })), 'Pressing mis à jour'],
+    ['the open switch', () => fireEvent(screen.getByLabelText('Pressing ouvert'), 'valueChange', false), 'Pressing fermé pour le moment'],
+  ])('%s taken but not read back leaves the reload’s error as the last word', async (_name, press, done) => {
+    let reads = 0;
+    mount({
+      'GET /partner/laundries/1': () => {
+        reads += 1;
+        if (reads > 1) throw new Error('Connexion impossible.');
+        return record;
+      },
+      'PUT /partner/laundries/1': () => ({}),
+      'GET /me': () => ({ id: 'u-owner', role: 'pressing' }),
+    });
+    fireEvent.changeText(await screen.findByLabelText('Horaires d’ouverture'), 'Tous les jours');
+    await act(async () => press());
+    expect(toast).toHaveBeenLastCalledWith('Connexion impossible.');
+    expect(toast).not.toHaveBeenCalledWith(done);
+    expect(screen.getByRole('button', { name: 'Enregistrer les modifications' })).toBeEnabled();
+  });
+
   test('the last photo stays: its removal only tells why', async () => {
     mount({ 'GET /partner/laundries/1': () => record });
     fireEvent.press(await screen.findByRole('button', { name: 'Retirer la photo' }));

@@ -8,7 +8,7 @@ import { pictureUrl } from '../../core/format';
 import { Field, FullModal, KScroll } from '../../core/frames';
 import { T } from '../../core/i18n';
 import { AreaList, AreaPicker } from '../../core/inputs';
-import { Btn, Card, Note, Pill, Section, Seg, Toast } from '../../core/kit';
+import { Btn, Card, Note, Pill, Section, Seg } from '../../core/kit';
 import { LMap, MapPicker, myPosition } from '../../core/map';
 import { pickPhoto } from '../../core/media';
 import { palette } from '../../core/theme/palette';
@@ -17,7 +17,7 @@ import { readUser, type User } from '../../shell/session';
 import { ActionBtn } from '../ActionBtn';
 import { Toggle } from '../Toggle';
 import { digitsOnly } from '../shop/catalog';
-import { errorText, useAction, useMirrorToast } from '../useAction';
+import { errorText, useAction } from '../useAction';
 import { DELAY_OPTIONS } from '../vocab';
 import {
   addPhoto,
@@ -51,9 +51,8 @@ const pathOf = (id: number) => `/partner/laundries/${encodeURIComponent(String(i
  * saved as the changed fields only, the open switch, photos, pin, and withdrawal or reactivation.
  */
 export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettingsProps) {
-  const mirror = useMirrorToast();
-  const toast = mirror.toast;
-  const act = useAction(toast);
+  const act = useAction();
+  const toast = act.toast;
   const [record, setRecord] = useState<LaundryRecord | null>(null);
   const [draft, setDraft] = useState<LaundryDraft | null>(null);
   const [picking, setPicking] = useState(false);
@@ -72,23 +71,28 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
   /**
    * Reads the record again. `keepEdits` (after the open switch) keeps the fields the owner edited
    * and takes the others from the new record; otherwise a fresh draft replaces the old one.
+   * False when the record could not be read (its error is said).
    */
   const load = useCallback(
-    async (keepEdits = false) => {
-      if (id === null) return;
+    async (keepEdits = false): Promise<boolean> => {
+      if (id === null) return false;
       try {
         const fresh = readLaundry(await api(pathOf(id)));
-        if (asked.current !== id) return;
+        if (asked.current !== id) return false;
         const old = held.current;
         held.current = fresh;
         setRecord(fresh);
         setDraft((d) => (keepEdits && d && old ? rebaseDraft(d, old, fresh) : draftOf(fresh)));
+        return true;
       } catch (e) {
         if (asked.current === id) toast(errorText(e));
+        return false;
       }
     },
     [id, toast],
   );
+  // A change is told done only once the record read again shows it; else the reload's error stays.
+  const saidIfLoaded = (ok: string) => (loaded: boolean) => (loaded ? ok : null);
 
   useEffect(() => {
     asked.current = id;
@@ -118,9 +122,9 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
             if (user) onUser(user);
           })
           .catch(() => {});
-        await load();
+        return load();
       },
-      'Pressing mis à jour',
+      saidIfLoaded('Pressing mis à jour'),
     );
 
   const setOpen = (on: boolean) =>
@@ -129,9 +133,9 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
       'open',
       async () => {
         await api(pathOf(id), 'PUT', { is_open: on });
-        await load(true);
+        return load(true);
       },
-      on ? 'Pressing ouvert' : 'Pressing fermé pour le moment',
+      saidIfLoaded(on ? 'Pressing ouvert' : 'Pressing fermé pour le moment'),
     );
 
   const archive = () => {
@@ -142,9 +146,9 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
       async () => {
         const user = readUser(await api(pathOf(id) + '/archive', 'POST'));
         if (user) onUser(user);
-        await load();
+        return load();
       },
-      'Pressing retiré : il n’apparaît plus aux clients',
+      saidIfLoaded('Pressing retiré : il n’apparaît plus aux clients'),
     );
   };
 
@@ -154,9 +158,9 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
       'restore',
       async () => {
         await api(pathOf(id) + '/restore', 'POST');
-        await load();
+        return load();
       },
-      'Demande envoyée : Pemo valide de nouveau votre pressing',
+      saidIfLoaded('Demande envoyée : Pemo valide de nouveau votre pressing'),
     );
 
   const addOne = () =>
@@ -178,6 +182,8 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
       set('pos', p);
     });
 
+  // An address the app refuses to load counts as no picture.
+  const coverUrl = pictureUrl(draft?.photos[0]);
   const startAt = draft?.pos ?? areaCache.find((a) => a.name === draft?.area)?.pos ?? null;
   const footer =
     draft && !archived ? (
@@ -198,7 +204,7 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
         <KScroll keyboardShouldPersistTaps="handled" contentContainerStyle={s.page}>
           <Card>
             <Image
-              source={draft.photos[0] ? { uri: pictureUrl(draft.photos[0]) } : coverIllustration(id)}
+              source={coverUrl ? { uri: coverUrl } : coverIllustration(id)}
               style={s.picture}
               resizeMode="cover"
             />
@@ -359,7 +365,6 @@ export function LaundrySettings({ id, onClose, onUser, onWork }: LaundrySettings
           )}
         </KScroll>
       )}
-      <Toast text={mirror.line} bottom={16} />
     </FullModal>
   );
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { F } from '../../core/format';
 import { Field, Sheet } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
-import { Chips, Icon, Note, Radio, Seg, stateProps, Toast } from '../../core/kit';
+import { Chips, Icon, Note, Radio, Seg, stateProps } from '../../core/kit';
 import { ff } from '../../core/theme/fonts';
 import { palette, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
@@ -33,8 +33,6 @@ export type PromoSheetProps = {
   pct: number | string | null | undefined;
   customers: PartnerCustomer[] | null;
   busy: string | null;
-  /** The toast line, drawn over the sheet's window. */
-  line: string;
   onAskCustomers: () => void;
   onClose: () => void;
   /** Sends the body; `done` empties the draft once the promotion is launched. */
@@ -44,7 +42,7 @@ export type PromoSheetProps = {
 const chipText = (a: Article) => `${a.name} · ${F(a.price)}`;
 
 /** The "Nouvelle promotion" sheet: the kind, its fields, the duration, the preview and the launch. */
-export function PromoSheet({ visible, items, pct, customers, busy, line, onAskCustomers, onClose, onCreate }: PromoSheetProps) {
+export function PromoSheet({ visible, items, pct, customers, busy, onAskCustomers, onClose, onCreate }: PromoSheetProps) {
   const [d, setD] = useState<PromotionDraft>(START_DRAFT);
   const [wasVisible, setWasVisible] = useState(visible);
   // The customers are asked each time the sheet opens on the customer kind, until they came.
@@ -62,7 +60,7 @@ export function PromoSheet({ visible, items, pct, customers, busy, line, onAskCu
   const digits = (key: 'value' | 'min_amount') => (t: string) => setD({ ...d, [key]: digitsOnly(t, 7) });
 
   return (
-    <Sheet visible={visible} title="Nouvelle promotion" onClose={onClose} overlay={<Toast text={line} bottom={24} />}>
+    <Sheet visible={visible} title="Nouvelle promotion" onClose={onClose}>
       {PROMO_KINDS.map((k) => {
         const on = d.kind === k.code;
         return (

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { useIntents } from '../../core/api/intent';
 import { useLoad } from '../../core/api/useLoad';
 import { T, tr } from '../../core/i18n';
 import { Btn, Card, Icon, Pill, Section, Tile } from '../../core/kit';
@@ -10,7 +11,7 @@ import { ff } from '../../core/theme/fonts';
 import { palette, schemeGradient, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import { LinkBtn } from '../LinkBtn';
-import { type ActionState, errorText, useAction, useMirrorToast } from '../useAction';
+import { type ActionState, errorText, useAction } from '../useAction';
 import { dayMonth } from '../vocab';
 import { PromoSheet } from './PromoSheet';
 import {
@@ -33,19 +34,16 @@ export type PromotionsProps = {
   pct: number | string | null | undefined;
   /** The host screen's action state, so one action runs at a time on the whole screen. */
   act?: ActionState;
-  /** The host's toast line, drawn over the sheet's window. */
-  line?: string;
 };
 
 const TOP_LEFT = { x: 0, y: 0 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 
 /** The promotions block: running and scheduled promotions (or all of them), stopping one, creating one. */
-export function Promotions({ items, pct, act: hostAct, line: hostLine }: PromotionsProps) {
-  const mirror = useMirrorToast();
-  const ownAct = useAction(mirror.toast);
+export function Promotions({ items, pct, act: hostAct }: PromotionsProps) {
+  const ownAct = useAction();
   const act = hostAct ?? ownAct;
-  const line = hostAct ? (hostLine ?? '') : mirror.line;
+  const intents = useIntents();
   const toast = act.toast;
   const q = useLoad('/partner/promos', undefined, readPromotions);
   const [history, setHistory] = useState(false);
@@ -73,10 +71,11 @@ export function Promotions({ items, pct, act: hostAct, line: hostLine }: Promoti
     act.run(
       `stop:${p.id}`,
       async () => {
-        await api(`/partner/promos/${encodeURIComponent(String(p.id))}/stop`, 'POST');
+        await intents.api(`/partner/promos/${encodeURIComponent(String(p.id))}/stop`, 'POST');
         await q.load();
       },
       'Promotion arrêtée',
+      q.load,
     );
 
   return (
@@ -121,7 +120,6 @@ export function Promotions({ items, pct, act: hostAct, line: hostLine }: Promoti
         items={items}
         pct={pct}
         customers={customers}
-        line={line}
         busy={act.busy}
         onAskCustomers={askCustomers}
         onClose={() => setSheet(false)}
@@ -129,13 +127,14 @@ export function Promotions({ items, pct, act: hostAct, line: hostLine }: Promoti
           act.run(
             'promo',
             async () => {
-              const answer = await api<{ ends_at?: unknown }>('/partner/promos', 'POST', body);
+              const answer = await intents.api<{ ends_at?: unknown }>('/partner/promos', 'POST', body);
               setSheet(false);
               done();
               await q.load();
               return answer;
             },
             (answer) => `Promotion lancée jusqu’au ${dayMonth(answer?.ends_at as number | string | undefined)}`,
+            q.load,
           )
         }
       />

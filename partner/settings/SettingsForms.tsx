@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { useIntents } from '../../core/api/intent';
 import { exchangeToken } from '../../core/api/session';
 import { Field, Sheet } from '../../core/frames';
 import { T } from '../../core/i18n';
@@ -44,6 +45,7 @@ const str = (value: unknown) => (typeof value === 'string' ? value : '');
 export function SettingsForms({ form, draft, setDraft, close, ctx, onAuth, onLogout }: SettingsFormsProps) {
   const set = (key: string) => (value: unknown) => setDraft((prev) => ({ ...prev, [key]: value }));
   const { busy, save, run } = ctx;
+  const intents = useIntents();
   const profile = (body: object, ok: string) => save(() => api('/me/profile', 'PUT', body), ok);
 
   const body = (): React.ReactNode => {
@@ -166,7 +168,7 @@ export function SettingsForms({ form, draft, setDraft, close, ctx, onAuth, onLog
               disabled={!addressOk(draft.area as string | null, str(draft.text))}
               onPress={() =>
                 void run(async () => {
-                  await api('/me/addresses', 'POST', { label: str(draft.label) || 'Maison', area: draft.area, text: str(draft.text) });
+                  await intents.api('/me/addresses', 'POST', { label: str(draft.label) || 'Maison', area: draft.area, text: str(draft.text) });
                   await ctx.addresses.load();
                   ctx.toast('Adresse ajoutée');
                   close();
@@ -185,7 +187,7 @@ export function SettingsForms({ form, draft, setDraft, close, ctx, onAuth, onLog
               busy={busy}
               onPress={() =>
                 void run(async () => {
-                  const session = readSession(await exchangeToken(() => api('/me/logout-all', 'POST')));
+                  const session = readSession(await exchangeToken(() => intents.api('/me/logout-all', 'POST')));
                   if (!session) throw new Error('Erreur, réessayez');
                   onAuth(session);
                   ctx.toast('Les autres appareils sont déconnectés');

@@ -116,7 +116,7 @@ export const CatalogRow = memo(function CatalogRow(p: CatalogRowProps) {
       ) : null}
 
       <T v="small" c={outside ? palette.danger : palette.muted} style={s.note}>
-        {rowNote(cat, item)}
+        {rowNote(cat, item, outside)}
       </T>
 
       {editor ? (
@@ -158,7 +158,7 @@ const s = StyleSheet.create({
   row: { paddingVertical: 12, gap: 6 },
   text: { flex: 1, marginHorizontal: 12 },
   priceLine: { gap: 10 },
-  box: { flex: 1 },
+  box: { flex: 1, minWidth: 0 },
   locked: { opacity: 0.6 },
   bin: { padding: 8 },
   off: { opacity: 0.45 },

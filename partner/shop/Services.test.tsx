@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api/client';
+import { palette } from '../../core/theme/palette';
 import { fakeBackend, later, WithToast } from '../testKit';
 import { Services } from './Services';
+
+// The idempotency key that a moving request carries.
+const KEYED = expect.stringMatching(/^[0-9a-f]{32}$/);
 
 jest.mock('../../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('../../core/kit/Icon', () => ({ Icon: () => null }));
@@ -146,20 +150,40 @@ describe('a catalogue row', () => {
 });
 
 describe('the add form', () => {
-  test('sends the article as typed and is emptied whatever the answer', async () => {
-    mount({
-      'POST /partner/catalog': () => {
-        throw new Error('Prix hors limites : entre 300 F et 1500 F pour cet article.');
-      },
-    });
+  const refused = () => {
+    throw new Error('Prix hors limites : entre 300 F et 1500 F pour cet article.');
+  };
+  test.each([
+    ['a refusal keeps what was typed', { 'POST /partner/catalog': refused }, 'Prix hors limites : entre 300 F et 1500 F pour cet article.', 'Chemise '],
+    ['an added article empties it', { 'POST /partner/catalog': () => ({ id: 20 }) }, '« Chemise  » ajouté', ''],
+  ])('sends the article as typed; %s', async (_name, answers, said, left) => {
+    mount(answers);
     fireEvent.changeText(await screen.findByLabelText('Nom'), 'Chemise ');
     // The Chemise row says it too; the form's hint is the second.
     expect(screen.getAllByText('Prix autorisé : 300 F – 1 500 F')).toHaveLength(2);
     fireEvent.changeText(screen.getByLabelText('Prix (FCFA)'), '2000');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ajouter' })));
-    expect(apiMock).toHaveBeenCalledWith('/partner/catalog', 'POST', { name: 'Chemise ', price: 2000, unit: 'piece', lot: 1 });
-    expect(toast).toHaveBeenCalledWith('Prix hors limites : entre 300 F et 1500 F pour cet article.');
-    expect(screen.getByLabelText('Nom').props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Ajouter' })).toBeDisabled();
+    expect(apiMock).toHaveBeenCalledWith('/partner/catalog', 'POST', { name: 'Chemise ', price: 2000, unit: 'piece', lot: 1 }, undefined, KEYED);
+    expect(toast).toHaveBeenCalledWith(said);
+    expect(screen.getByLabelText('Nom').props.value).toBe(left);
+    expect(screen.getByLabelText('Prix (FCFA)').props.value).toBe(left ? '2000' : '');
+  });
+});
+
+describe('a kilo or lot row', () => {
+  test.each([
+    ['a kilo', { id: 15, name: 'Linge', price: 800, unit: 'kg' }, 'Prix au kilo : vous pesez le linge à la réception.'],
+    ['a lot', { id: 16, name: 'Pack', price: 3000, unit: 'lot', lot: 5 }, 'Forfait : 5 articles pour ce prix.'],
+  ])('%s priced out of range shows the allowed range in the danger colour, and offers no save', async (_n, row, note) => {
+    shown = catalog([row]);
+    mount();
+    const box = await screen.findByLabelText(`Prix de ${row.name}`);
+    expect(screen.getByText(note)).toBeTruthy();
+    const before = saveButtons().length;
+    fireEvent.changeText(box, '60000');
+    expect(saveButtons()).toHaveLength(before);
+    expect(screen.getByText('Prix autorisé : 100 F – 50 000 F')).toHaveStyle({ color: palette.danger });
+    fireEvent.changeText(box, '900');
+    expect(screen.getByText(note)).toHaveStyle({ color: palette.muted });
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { useIntents } from '../../core/api/intent';
 import { useLoad } from '../../core/api/useLoad';
 import { Loader, Screen } from '../../core/frames';
 import { T } from '../../core/i18n';
@@ -9,7 +10,7 @@ import { Card, Empty, Note, Section } from '../../core/kit';
 import { MapPicker, myPosition, type LatLng } from '../../core/map';
 import { pickPhoto } from '../../core/media';
 import { Promotions } from '../promos/Promotions';
-import { useAction, useMirrorToast } from '../useAction';
+import { useAction } from '../useAction';
 import { commissionText } from '../vocab';
 import { AddService } from './AddService';
 import {
@@ -40,8 +41,8 @@ const path = (id: number) => `/partner/catalog/${encodeURIComponent(String(id))}
  */
 export function Services() {
   const q = useLoad('/partner/catalog', undefined, readCatalog);
-  const mirror = useMirrorToast();
-  const act = useAction(mirror.toast);
+  const act = useAction();
+  const intents = useIntents();
   const [drafts, setDrafts] = useState<Record<number, string>>({});
   const [add, setAdd] = useState<AddForm>(EMPTY_ADD);
   const [editor, setEditor] = useState<UnitEditor | null>(null);
@@ -66,6 +67,7 @@ export function Services() {
           after?.();
         },
         ok,
+        reload,
       ),
     [run, reload],
   );
@@ -108,10 +110,17 @@ export function Services() {
   );
   const onOpenEditor = useCallback((item: OwnerItem) => setEditor(openEditor(item)), []);
 
-  const addService = async () => {
+  // A refusal keeps the form as typed; it empties once the article exists.
+  const addService = () => {
     const sent = add;
-    await change('add', () => api('/partner/catalog', 'POST', addBody(sent)), `« ${sent.name} » ajouté`);
-    setAdd(EMPTY_ADD);
+    return change(
+      'add',
+      async () => {
+        await intents.api('/partner/catalog', 'POST', addBody(sent));
+        setAdd((now) => (now === sent ? EMPTY_ADD : now));
+      },
+      `« ${sent.name} » ajouté`,
+    );
   };
   const setOpen = (on: boolean) =>
     change('open', () => api('/partner/profile', 'PUT', { is_open: on }), on ? 'Pressing ouvert' : 'Pressing fermé pour le moment');
@@ -159,7 +168,7 @@ export function Services() {
                   />
                 </View>
                 <ShopCard shop={cat.laundry} busy={act.busy} onOpen={setOpen} onPhoto={setPhoto} />
-                <Promotions items={cat.items.filter((i) => i.active !== false)} pct={cat.commission_pct} act={act} line={mirror.line} />
+                <Promotions items={cat.items.filter((i) => i.active !== false)} pct={cat.commission_pct} act={act} />
               </>
             }
             bottom={

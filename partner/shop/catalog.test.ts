@@ -35,6 +35,14 @@ describe('allowed prices', () => {
   ])('the line under %s', (_n, item, text) => {
     expect(rowNote(cat, item as OwnerItem)).toBe(text);
   });
+
+  test.each([
+    ['a piece article', shirt, 'Prix autorisé : 300 F – 1 500 F'],
+    ['a kilo article', kilo, 'Prix autorisé : 100 F – 50 000 F'],
+    ['a lot named like a listed article', { ...shirt, unit: 'lot', lot: 5 }, 'Prix autorisé : 100 F – 50 000 F'],
+  ])('a price typed out of range under %s shows the range it must keep to', (_n, item, text) => {
+    expect(rowNote(cat, item as OwnerItem, true)).toBe(text);
+  });
 });
 
 describe('the add form and the shop form', () => {

@@ -88,16 +88,21 @@ export function boundOf(cat: Bounds, name: string): [number, number] {
   return listed ?? [cat.price_min ?? 0, cat.price_max ?? Number.MAX_SAFE_INTEGER];
 }
 
+const rangeText = ([min, max]: [number, number]) => `${F(min)} – ${F(max)}`;
+
 /** The allowed range as text: "300 F – 1 500 F". */
 export function bound(cat: Bounds, name: string): string {
-  const [min, max] = boundOf(cat, name);
-  return `${F(min)} – ${F(max)}`;
+  return rangeText(boundOf(cat, name));
 }
 
-/** Whether a price fits what the back-end accepts for this article: its name's bounds for a piece, else the general range. */
+/** What the back-end accepts for this article: its name's bounds for a piece, else the general range. */
+function rangeOf(cat: Bounds, item: Pick<OwnerItem, 'name' | 'unit'>): [number, number] {
+  return unitOf(item.unit) === 'piece' ? boundOf(cat, item.name) : [cat.price_min ?? 0, cat.price_max ?? Number.MAX_SAFE_INTEGER];
+}
+
+/** Whether a price fits what the back-end accepts for this article. */
 export function priceAllowed(cat: Bounds, item: Pick<OwnerItem, 'name' | 'unit'>, price: number): boolean {
-  const [min, max] =
-    unitOf(item.unit) === 'piece' ? boundOf(cat, item.name) : [cat.price_min ?? 0, cat.price_max ?? Number.MAX_SAFE_INTEGER];
+  const [min, max] = rangeOf(cat, item);
   return price >= min && price <= max;
 }
 
@@ -136,13 +141,13 @@ export function shortDate(value: unknown): string {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
-/** The small line under an article's price box. */
-export function rowNote(cat: Bounds, item: OwnerItem): string {
+/** The small line under an article's price box; a typed price `outside` the range shows the range, whatever the unit. */
+export function rowNote(cat: Bounds, item: OwnerItem, outside = false): string {
   if (item.locked_until !== undefined) return `Prix figé jusqu’au ${shortDate(item.locked_until)}`;
   const u = unitOf(item.unit);
+  if (outside || u === 'piece') return `Prix autorisé : ${rangeText(rangeOf(cat, item))}`;
   if (u === 'kg') return 'Prix au kilo : vous pesez le linge à la réception.';
-  if (u === 'lot') return `Forfait : ${item.lot ?? 1} articles pour ce prix.`;
-  return `Prix autorisé : ${bound(cat, item.name)}`;
+  return `Forfait : ${item.lot ?? 1} articles pour ce prix.`;
 }
 
 export type AddForm = { name: string; price: string; unit: ItemUnit; count: string };

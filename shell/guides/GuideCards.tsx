@@ -41,7 +41,7 @@ export function GuideCards({ kind }: GuideCardsProps) {
             key={c.title}
             accessibilityRole="button"
             accessibilityLabel={tr('Étape ') + (k + 1)}
-            {...stateProps({ selected: k === i })}
+            {...stateProps({ pressed: k === i })}
             hitSlop={6}
             onPress={() => setI(k)}
             style={[Styles.dotO, k === i && Styles.dotOn]}

@@ -3,7 +3,7 @@ import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../core/i18n';
-import { Icon } from '../../core/kit';
+import { Icon, WindowToast } from '../../core/kit';
 import { WHITE } from '../../core/theme/palette';
 import { videoModule, type VideoModule } from '../videoModule';
 
@@ -37,7 +37,10 @@ type PlayerProps = GuideVideoProps & { video: VideoModule };
 export function GuideVideoPlayer({ visible, onClose, ...rest }: PlayerProps) {
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.page}>{visible ? <Playing {...rest} onClose={onClose} /> : null}</View>
+      <View style={styles.page}>
+        {visible ? <Playing {...rest} onClose={onClose} /> : null}
+        <WindowToast open={visible} bottom={24} />
+      </View>
     </Modal>
   );
 }

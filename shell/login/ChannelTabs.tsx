@@ -25,7 +25,7 @@ export function ChannelTabs({ value, onChange, disabled }: ChannelTabsProps) {
             key={key}
             accessibilityRole="button"
             accessibilityLabel={tr(label)}
-            {...stateProps({ selected: on, disabled })}
+            {...stateProps({ pressed: on, disabled })}
             disabled={disabled}
             onPress={() => onChange(key)}
             style={[Styles.segB, on && Styles.segOn, { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }]}

@@ -15,12 +15,13 @@ export function DemoAccounts({ onPick }: DemoAccountsProps) {
       <Section t={`Comptes de démonstration · code ${DEMO_CODE}`} />
       {DEMO_ACCOUNTS.map((account) => {
         const space = SPACES[account.space];
+        const phone = fmtPhone(account.phone);
         return (
-          <Card key={account.phone} label={account.label} onPress={() => onPick(account)} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Card key={account.phone} label={`${account.label} · ${phone}`} onPress={() => onPick(account)} style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Tile icon={space.icon} bg={space.soft} c={space.color} size={40} />
             <View style={{ flex: 1, marginLeft: 12 }}>
               <T v="strong">{account.label}</T>
-              <T v="caption">{fmtPhone(account.phone)}</T>
+              <T v="caption">{phone}</T>
             </View>
           </Card>
         );

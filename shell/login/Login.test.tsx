@@ -71,7 +71,8 @@ describe('steps', () => {
       '/auth/otp/verify': () => SESSION,
     });
     press('Se connecter');
-    fireEvent.press(await screen.findByRole('button', { name: 'Client' }));
+    // A card is named with its number, so a listener tells the accounts apart.
+    fireEvent.press(await screen.findByLabelText('Client · +228 90 00 00 04'));
     press('Recevoir le code');
 
     expect(await screen.findByText(/Pemo est en phase pilote/)).toBeTruthy();

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, type ScrollView, View } from 'react-native';
 
 import { api } from '../../core/api/client';
 import { ApiError, TEXT_FAILED } from '../../core/api/errors';
+import { useIntents } from '../../core/api/intent';
 import { check } from '../../core/api/schema';
 import { takeLogoutReason } from '../../core/api/session';
 import { Field, KScroll } from '../../core/frames';
@@ -79,6 +80,8 @@ export function Login({ onDone }: LoginProps) {
   // Raised whenever what a pending answer was asked for changes (step, channel, number or
   // address, unmount): such an answer is then dropped.
   const round = useRef(0);
+  // A code asked or checked again after a lost answer goes under the first try's key.
+  const intents = useIntents();
   useEffect(
     () => () => {
       round.current += 1;
@@ -154,7 +157,7 @@ export function Login({ onDone }: LoginProps) {
 
   const requestCode = () =>
     run(
-      () => api<CodeDelivery>(requestPath(channel), 'POST', requestBody(form)),
+      () => intents.api<CodeDelivery>(requestPath(channel), 'POST', requestBody(form)),
       (delivery) => {
         const by = delivery?.via;
         setVia(by);
@@ -165,7 +168,7 @@ export function Login({ onDone }: LoginProps) {
 
   const checkCode = () =>
     run(
-      () => api<Session>(verifyPath(channel), 'POST', verifyBody(form, code)),
+      () => intents.api<Session>(verifyPath(channel), 'POST', verifyBody(form, code)),
       (session) => onDone(session),
     );
 
