@@ -4,7 +4,7 @@
 import type { Store, UserRecord } from './store';
 
 export type LoginRecord = { device: string; created_at: number; method: 'sms' | 'email' };
-export type EmailCode = { email: string; code: string; expires: number; tries: number };
+export type EmailCode = { email: string; code: string; expires: number };
 
 export type AccountBook = {
   logins: Map<string, LoginRecord[]>;

@@ -5,7 +5,7 @@
 import { releaseLeg, syncOffers } from './dispatch';
 import { type OrderRecord } from './orders';
 import { paidSoFar, refund } from './routes/orderRoad';
-import type { Store, UserRecord } from './store';
+import { closeSession, type Store, type UserRecord } from './store';
 
 /** A customer's laundry is out of her hands from the collection until it is back. */
 const LINEN_OUT = ['COLLECTED', 'RECEIVED', 'PROCESSING', 'READY', 'IN_DELIVERY'];
@@ -106,7 +106,7 @@ export function deleteAccount(store: Store, user: UserRecord) {
   store.storefront.addresses.delete(id);
   store.push.delete(id);
 
-  for (const [token, owner] of store.tokens) if (owner === id) store.tokens.delete(token);
+  for (const [token, owner] of store.tokens) if (owner === id) closeSession(store, token);
   store.users.delete(id);
   // Offers made to him are gone, and searches that named him ask the others.
   syncOffers(store);

@@ -2,7 +2,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-import type { Store, UserRecord } from './store';
+import type { Role, Store, UserRecord } from './store';
 
 export type Env = { Variables: { user: UserRecord; token: string } };
 
@@ -14,6 +14,15 @@ export function fail(c: Context, status: ContentfulStatusCode, error: string, co
 export const SUSPENDED_TEXT =
   'Votre compte est suspendu. Contactez l’équipe Pemo pour en savoir plus.';
 
+/**
+ * The account as one session sees it: `role` is that session's space; every other field is read
+ * from and written to the account itself. A view for one request: never stored in place of the account.
+ */
+function inSpace(user: UserRecord, role: Role): UserRecord {
+  if (role === user.role) return user;
+  return new Proxy(user, { get: (target, key, receiver) => (key === 'role' ? role : Reflect.get(target, key, receiver)) });
+}
+
 /** Checks the bearer token; answers 401 when it is missing or unknown. */
 export function requireUser(store: Store): MiddlewareHandler<Env> {
   return async (c, next) => {
@@ -23,7 +32,7 @@ export function requireUser(store: Store): MiddlewareHandler<Env> {
     const user = id ? store.users.get(id) : undefined;
     if (!user) return fail(c, 401, 'Session expirée, reconnectez-vous.');
     if (user.suspended) return fail(c, 403, SUSPENDED_TEXT, 'ACCOUNT_SUSPENDED');
-    c.set('user', user);
+    c.set('user', inSpace(user, store.spaces.get(token) ?? user.role));
     c.set('token', token);
     await next();
   };
@@ -40,6 +49,16 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown> | nu
   } catch {
     return null;
   }
+}
+
+const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
+
+/**
+ * A name as others will read it: without the invisible and direction-changing signs that could
+ * hide or reorder it, trimmed; '' when nothing visible is left (or it is no text).
+ */
+export function cleanName(v: unknown): string {
+  return typeof v === 'string' ? v.replace(INVISIBLE, '').trim() : '';
 }
 
 /** Bodies of pictures and files (a photo in base64 is a third larger than its bytes). */

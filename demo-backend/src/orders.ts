@@ -419,12 +419,12 @@ export const laundryPart = (o: OrderRecord) => laundryShare(washAmount(o));
 export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Record<string, unknown> | null {
   const role = user.role;
   // An order reaches its laundry once paid (or sent, when it is paid later): one cancelled
-  // before its payment never does.
+  // before its payment never does. An owner of several laundries works on his current one only.
   const mine =
     role === 'customer'
       ? o.customer_id === user.id
       : role === 'pressing'
-        ? o.history.some((h) => h.status === 'PAID') && book.laundries.get(o.laundry_id)?.owner === user.id
+        ? o.history.some((h) => h.status === 'PAID') && o.laundry_id === user.laundry?.id && book.laundries.get(o.laundry_id)?.owner === user.id
         : role === 'courier'
           ? o.missions.some((m) => m.courier === user.id)
           : false;
@@ -470,27 +470,22 @@ export function orderView(book: OrderBook, o: OrderRecord, user: UserRecord): Re
     view.your_share = m.amount;
     view.can_call = m.current;
     // Once his trip is over, a courier keeps the order's story but no longer the customer's
-    // whereabouts, nor the other trip's courier fields.
+    // whereabouts (address and pin), nor the other trip's courier fields.
     if (!m.current) {
-      delete view.courier_eta;
-      delete view.address;
-      delete view.customer_phone;
+      for (const key of ['courier_eta', 'address', 'customer_phone', 'lat', 'lng', 'acc']) delete view[key];
     }
   }
   return view;
 }
 
 const NOT_FOUND = { status: 404 as ContentfulStatusCode, error: 'Commande introuvable.', code: 'NOT_FOUND' };
-const NOT_YOURS = { status: 403 as ContentfulStatusCode, error: 'Cette commande ne vous concerne pas.', code: 'FORBIDDEN' };
 
-/** The order of path id `raw` if the user may act on it in his current role, else the refusal. */
-export function findOrder(
-  store: Store,
-  raw: string,
-  user: UserRecord,
-): { order: OrderRecord; view: Record<string, unknown> } | typeof NOT_FOUND | typeof NOT_YOURS {
+/**
+ * The order of path id `raw` if the user may act on it in his current role, else the refusal:
+ * another party's order answers as a missing one does, so no answer tells which ids exist.
+ */
+export function findOrder(store: Store, raw: string, user: UserRecord): { order: OrderRecord; view: Record<string, unknown> } | typeof NOT_FOUND {
   const order = /^\d{1,9}$/.test(raw) ? store.orderBook.orders.get(Number(raw)) : undefined;
-  if (!order) return NOT_FOUND;
-  const view = orderView(store.orderBook, order, user);
-  return view ? { order, view } : NOT_YOURS;
+  const view = order ? orderView(store.orderBook, order, user) : null;
+  return order && view ? { order, view } : NOT_FOUND;
 }

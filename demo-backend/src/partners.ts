@@ -1,6 +1,7 @@
 // The stand-in's partner files: identity checks, courier profiles, applications and ratings,
 // with the rules every application body is checked against.
 
+import { cleanName } from './http';
 import type { OrderBook } from './orders';
 import type { PayoutRecord } from './payouts';
 import { AREAS } from './routes/config';
@@ -149,7 +150,8 @@ export function ageOf(birth: string, now: number): number | null {
 export function checkKyc(store: Store, user: UserRecord, raw: unknown, now: number): Check<KycRecord> {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return bad(TEXTS.kycMissing);
   const k = raw as Record<string, unknown>;
-  if (!text(k.first_name, 2, 30) || !text(k.last_name, 2, 30)) return bad(TEXTS.names);
+  const [first, last] = [cleanName(k.first_name), cleanName(k.last_name)];
+  if (!text(first, 2, 30) || !text(last, 2, 30)) return bad(TEXTS.names);
   if (typeof k.birth_date !== 'string') return bad(TEXTS.birth);
   const age = ageOf(k.birth_date, now);
   if (age === null) return bad(TEXTS.birth);
@@ -164,8 +166,8 @@ export function checkKyc(store: Store, user: UserRecord, raw: unknown, now: numb
   return {
     ok: true,
     value: {
-      first_name: k.first_name as string,
-      last_name: k.last_name as string,
+      first_name: first,
+      last_name: last,
       birth_date: k.birth_date,
       id_type: k.id_type as IdType,
       id_number: k.id_number,
@@ -204,7 +206,7 @@ export function checkCourierApplication(store: Store, user: UserRecord, body: Re
   const areas = checkAreas(zones, TEXTS.zones);
   if (!areas.ok) return areas;
   if (typeof payout_phone !== 'string' || !MOBILE.test(payout_phone)) return bad(TEXTS.payout);
-  if (!text(emergency_name, 2, 60)) return bad(TEXTS.emergencyName);
+  if (!text(cleanName(emergency_name), 2, 60)) return bad(TEXTS.emergencyName);
   if (typeof emergency_phone !== 'string' || !ANY_LINE.test(emergency_phone)) return bad(TEXTS.emergencyPhone);
   return {
     ok: true,
@@ -213,7 +215,7 @@ export function checkCourierApplication(store: Store, user: UserRecord, body: Re
       plate,
       zones: areas.value,
       license: typeof license === 'string' ? license : null,
-      emergency_name: emergency_name as string,
+      emergency_name: cleanName(emergency_name),
       emergency_phone,
     },
   };
@@ -241,7 +243,7 @@ export type LaundryApplication = {
 
 export function checkLaundryApplication(store: Store, user: UserRecord, body: Record<string, unknown>): Check<LaundryApplication> {
   const b = body;
-  if (!text(b.name, 2, 60)) return bad(TEXTS.shopName);
+  if (!text(cleanName(b.name), 2, 60)) return bad(TEXTS.shopName);
   if (!text(b.description, 20, 400)) return bad(TEXTS.description);
   if (!text(b.hours, 4, 80)) return bad(TEXTS.hours);
   if (typeof b.delay_h !== 'number' || !DELAYS.includes(b.delay_h)) return bad(TEXTS.delay);
@@ -266,7 +268,7 @@ export function checkLaundryApplication(store: Store, user: UserRecord, body: Re
   return {
     ok: true,
     value: {
-      name: b.name as string,
+      name: cleanName(b.name),
       description: b.description as string,
       hours: b.hours as string,
       delay_h: b.delay_h,

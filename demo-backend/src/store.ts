@@ -1,5 +1,7 @@
 // In-memory state of the stand-in back-end, seeded at start.
 
+import { randomBytes } from 'node:crypto';
+
 import { syncOffers } from './dispatch';
 import { type MessageBook, seedMessages } from './messages';
 import { type OrderBook, seedOrderBook } from './orders';
@@ -69,6 +71,8 @@ export type Store = {
   users: Map<string, UserRecord>;
   /** bearer token -> user id */
   tokens: Map<string, string>;
+  /** bearer token -> the space that session is in; a token without one is in the account's `role` */
+  spaces: Map<string, Role>;
   /** push device tokens by user id */
   push: Map<string, Set<string>>;
   /** uploaded pictures by file name ("<id>.jpg") */
@@ -118,6 +122,8 @@ export function seedStore(): Store {
     laundries_count: 2,
     payout_phone: '22891234567',
     kyc_done: true,
+    id_status: 'VERIFIED',
+    id_number_hint: '•••• 4K7',
     roles: ['customer', 'pressing'],
   });
   add({
@@ -129,9 +135,13 @@ export function seedStore(): Store {
     terms_version: TERMS_VERSION,
     terms_version_current: TERMS_VERSION,
     kyc_done: true,
+    id_status: 'VERIFIED',
+    id_number_hint: '•••• 9M2',
     courier_status: 'ACTIVE',
     courier_code: 'YAO42T',
     available: true,
+    emergency_name: 'Ama Amouzou',
+    emergency_phone: '22890112244',
     roles: ['customer', 'courier'],
   });
   add({
@@ -151,6 +161,9 @@ export function seedStore(): Store {
     role: 'customer',
     name: 'Compte Suspendu',
     phone: '22890000009',
+    terms_ok: true,
+    terms_version: TERMS_VERSION,
+    terms_version_current: TERMS_VERSION,
     suspended: true,
     roles: ['customer'],
   });
@@ -186,6 +199,8 @@ export function seedStore(): Store {
     laundry: { id: 4, name: 'Pressing Lumière', pending: true },
     laundries_count: 1,
     kyc_done: true,
+    id_status: 'VERIFIED',
+    id_number_hint: '•••• 3B8',
     roles: ['customer', 'pressing'],
   });
   add({
@@ -198,9 +213,13 @@ export function seedStore(): Store {
     laundry: { id: 5, name: 'Pressing du Port' },
     laundries_count: 1,
     kyc_done: true,
+    id_status: 'VERIFIED',
+    id_number_hint: '•••• 6T1',
     courier_status: 'ACTIVE',
     courier_code: 'KOMI7A',
     available: false,
+    emergency_name: 'Esi Adjovi',
+    emergency_phone: '22822215566',
     roles: ['customer', 'pressing', 'courier'],
   });
   const orderBook = seedOrderBook();
@@ -208,6 +227,7 @@ export function seedStore(): Store {
   const store: Store = {
     users,
     tokens: new Map(),
+    spaces: new Map(),
     push: new Map(),
     uploads: new Map(),
     config: { pay_later: true, pay_later_max: 15000, pay_at_end: true, manual_pay: false, quick_enabled: true, own_courier_enabled: true },
@@ -223,6 +243,22 @@ export function seedStore(): Store {
   // The seeded searches have already alerted the couriers on duty, as the dispatch does for a new one.
   syncOffers(store);
   return store;
+}
+
+/**
+ * Opens a session on the account in `role` (its current space by default): a fresh bearer token
+ * whose space is its own, so a switch on one phone leaves the account's other sessions where they are.
+ */
+export function openSession(store: Store, user: UserRecord, role: Role = user.role) {
+  const token = randomBytes(24).toString('hex');
+  store.tokens.set(token, user.id);
+  store.spaces.set(token, role);
+  return { token, user: publicUser({ ...user, role }) };
+}
+
+export function closeSession(store: Store, token: string) {
+  store.tokens.delete(token);
+  store.spaces.delete(token);
 }
 
 /** The user record as the app receives it. */

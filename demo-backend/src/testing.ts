@@ -9,6 +9,13 @@ export type Res = { status: number; body: any };
 /** The bytes of a tiny JPEG, in base64, as POST /uploads takes them. */
 export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5]).toString('base64');
 
+/** The photo an order step sends: a public picture held by the back-end once `holdPhoto` stored it. */
+export const PHOTO = '/uploads/00000000-0000-4000-8000-000000000001.jpg';
+
+export function holdPhoto(store: Store, owner = 'u-courier') {
+  store.uploads.set(PHOTO.slice('/uploads/'.length), { bytes: new Uint8Array(Buffer.from(JPEG, 'base64')), type: 'image/jpeg', owner, private: false });
+}
+
 /** A collection order at laundry 1 (Tokoin), shirts at 400 F, paid at once. */
 export const FULL_ORDER = {
   laundry_id: 1,

@@ -1,37 +1,48 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import { accountBook, referralCode } from '../account';
 import { deleteAccount, deletionRefusal } from '../deletion';
-import { type Env, fail, jsonBody } from '../http';
-import { publicUser, type Store, type UserRecord } from '../store';
-import { DEMO_CODE } from './auth';
+import { cleanName, type Env, fail, jsonBody } from '../http';
+import { closeSession, openSession, publicUser, type Store, type UserRecord } from '../store';
+import { clientRefused, codeRequestRefused, DEMO_CODE, MAX_WRONG, TOO_MANY_CODE, triesOf, WAIT } from './auth';
 import { AREAS } from './config';
 import { settlePayments } from './payments';
+import { isUpload } from './uploads';
 
 const BAD_BODY = 'Requête invalide.';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
 const MOBILE = /^228[79]\d{7}$/;
 const ANY_PHONE = /^228[279]\d{7}$/;
 const CODE_LIFE_MS = 10 * 60 * 1000;
-const MAX_TRIES = 5;
 
 const text = (v: unknown, max: number, min = 0) => typeof v === 'string' && v.trim().length >= min && v.length <= max;
 const isArea = (v: unknown) => typeof v === 'string' && AREAS.some((a) => a.name === v);
 
+const BLANK_NAME = 'Un nom ne peut pas être vide ni fait d’espaces seulement.';
+/** The fields that hold a name: kept as `cleanName` gives them. */
+const NAME_FIELDS = new Set(['name', 'preferred_name', 'emergency_name']);
+
+/** A name rule: '' removes an optional name; a name with nothing visible in it is refused. */
+const nameRule = (max: number, tooLong: string, optional: boolean) => (v: unknown) => {
+  if (typeof v !== 'string') return tooLong;
+  if (v === '' && optional) return null;
+  const name = cleanName(v);
+  if (!name) return BLANK_NAME;
+  return name.length <= max ? null : tooLong;
+};
+
 /** Each field an account may change with PUT /me/profile, and why a value is refused. */
-const PROFILE_FIELDS: Record<string, (v: unknown) => string | null> = {
-  name: (v) => (text(v, 60) ? null : 'Le nom a 60 caractères au plus.'),
-  preferred_name: (v) => (text(v, 40) ? null : 'Le prénom d’usage a 40 caractères au plus.'),
+const PROFILE_FIELDS: Record<string, (v: unknown, isPicture: (v: unknown) => boolean) => string | null> = {
+  name: nameRule(60, 'Le nom a 60 caractères au plus.', false),
+  preferred_name: nameRule(40, 'Le prénom d’usage a 40 caractères au plus.', true),
   // A new address is confirmed by its code (POST /me/email/request); here it can only be removed.
   email: (v) => (v === '' ? null : 'Changez d’adresse e-mail avec le code de confirmation.'),
   address_area: (v) => (isArea(v) ? null : 'Quartier inconnu.'),
   address_text: (v) => (text(v, 200) ? null : 'L’adresse a 200 caractères au plus.'),
-  emergency_name: (v) => (text(v, 60) ? null : 'Le nom du contact a 60 caractères au plus.'),
+  emergency_name: nameRule(60, 'Le nom du contact a 60 caractères au plus.', true),
   emergency_phone: (v) => (typeof v === 'string' && ANY_PHONE.test(v) ? null : 'Numéro du contact invalide.'),
   payout_phone: (v) => (typeof v === 'string' && MOBILE.test(v) ? null : 'Le numéro de versement est un mobile : 8 chiffres, 7 ou 9 en tête.'),
-  avatar_url: (v) => (typeof v === 'string' && /^(\/uploads\/|https:\/\/)\S{1,300}$/.test(v) ? null : 'Photo invalide.'),
+  avatar_url: (v, isPicture) => (isPicture(v) ? null : 'Photo invalide.'),
 };
 
 const BOOL = (v: unknown) => typeof v === 'boolean';
@@ -47,14 +58,8 @@ const PREF_KEYS: Record<string, (v: unknown) => boolean> = {
   language: (v) => v === 'fr' || v === 'en' || v === 'ee',
 };
 
-function newToken(store: Store, user: UserRecord) {
-  const token = randomBytes(24).toString('hex');
-  store.tokens.set(token, user.id);
-  return token;
-}
-
 function dropTokens(store: Store, userId: string) {
-  for (const [token, id] of store.tokens) if (id === userId) store.tokens.delete(token);
+  for (const [token, id] of store.tokens) if (id === userId) closeSession(store, token);
 }
 
 /**
@@ -68,14 +73,15 @@ export function accountRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
     const body = await jsonBody(c);
     const keys = body ? Object.keys(body) : [];
     if (!body || keys.length === 0) return fail(c, 400, BAD_BODY);
-    for (const key of keys) {
-      if (!Object.hasOwn(PROFILE_FIELDS, key)) return fail(c, 400, BAD_BODY);
-      const refusal = PROFILE_FIELDS[key](body[key]);
-      if (refusal) return fail(c, 400, refusal);
-    }
     const user = c.get('user') as UserRecord & Record<string, unknown>;
     for (const key of keys) {
-      const value = typeof body[key] === 'string' ? (body[key] as string).trim() : body[key];
+      if (!Object.hasOwn(PROFILE_FIELDS, key)) return fail(c, 400, BAD_BODY);
+      const refusal = PROFILE_FIELDS[key](body[key], (p) => isUpload(store, user, p));
+      if (refusal) return fail(c, 400, refusal);
+    }
+    for (const key of keys) {
+      const raw = body[key];
+      const value = NAME_FIELDS.has(key) ? cleanName(raw) : typeof raw === 'string' ? raw.trim() : raw;
       if (value === '' && key !== 'address_text') delete user[key];
       else user[key] = value;
     }
@@ -139,12 +145,17 @@ export function accountRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
     if (typeof email !== 'string' || !EMAIL.test(email.trim())) return fail(c, 400, 'Adresse e-mail invalide.');
     const address = email.trim().toLowerCase();
     const user = c.get('user');
+    // The sign-in code's limits: per client and per account (counted before the address is
+    // looked up, so no one tries address after address), per mailbox, wrong codes across requests.
+    const mine = `email-change:${user.id}`;
+    if (clientRefused(store, c) || codeRequestRefused(store, mine, mine)) return fail(c, 429, WAIT, TOO_MANY_CODE);
     for (const other of store.users.values()) {
       if (other.id !== user.id && other.email?.toLowerCase() === address) {
         return fail(c, 409, 'Cette adresse e-mail a déjà un compte Pemo.');
       }
     }
-    book.emailCodes.set(user.id, { email: address, code: DEMO_CODE, expires: Date.now() + CODE_LIFE_MS, tries: 0 });
+    if (codeRequestRefused(store, `email:${address}`, mine)) return fail(c, 429, WAIT, TOO_MANY_CODE);
+    book.emailCodes.set(user.id, { email: address, code: DEMO_CODE, expires: Date.now() + CODE_LIFE_MS });
     return c.json({ via: 'pemo' });
   });
 
@@ -157,21 +168,23 @@ export function accountRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
       book.emailCodes.delete(user.id);
       return fail(c, 400, 'Aucun code en attente ou code expiré : demandez un nouveau code.');
     }
-    if (pending.code !== code) {
-      pending.tries += 1;
-      if (pending.tries >= MAX_TRIES) book.emailCodes.delete(user.id);
-      return fail(c, 400, 'Code incorrect. Vérifiez-le ou demandez un nouveau code.');
+    const tries = triesOf(store, `email-change:${user.id}`);
+    if (pending.code !== code) tries.wrong.push(Date.now());
+    if (tries.wrong.length >= MAX_WRONG) {
+      book.emailCodes.delete(user.id);
+      return fail(c, 429, WAIT, TOO_MANY_CODE);
     }
+    if (pending.code !== code) return fail(c, 400, 'Code incorrect. Vérifiez-le ou demandez un nouveau code.');
     book.emailCodes.delete(user.id);
     user.email = pending.email;
     return c.json(publicUser(user));
   });
 
-  // Every other token of the account stops working; this phone gets a fresh one.
+  // Every other token of the account stops working; this phone gets a fresh one, in its space.
   app.post('/me/logout-all', auth, (c) => {
     const user = c.get('user');
     dropTokens(store, user.id);
-    return c.json({ token: newToken(store, user), user: publicUser(user) });
+    return c.json(openSession(store, user, user.role));
   });
 
   // The account and its tokens go; a later sign-in with the same number starts a new account.

@@ -1,11 +1,9 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
 import { type Env, fail, jsonBody } from '../http';
 import { applicationKyc, checkCourierApplication, checkKyc, checkLaundryApplication, type KycRecord, type LaundryApplication, TEXTS } from '../partners';
 import { type LaundryRecord, laundryMark } from '../laundries';
-import { publicUser, type Role, type Store, type UserRecord } from '../store';
+import { closeSession, openSession, publicUser, type Role, type Store, type UserRecord } from '../store';
 
 /** The code of a second application for a space the account already has, or is waiting for. */
 export const ALREADY_CODE = 'ALREADY_APPLIED';
@@ -14,10 +12,8 @@ export const ALREADY_CODE = 'ALREADY_APPLIED';
 function newSession(c: Context<Env>, store: Store, user: UserRecord, role: Role) {
   user.role = role;
   user.roles = [...new Set([...(user.roles ?? ['customer']), role])];
-  store.tokens.delete(c.get('token'));
-  const token = randomBytes(24).toString('hex');
-  store.tokens.set(token, user.id);
-  return c.json({ token, user: publicUser(user) });
+  closeSession(store, c.get('token'));
+  return c.json(openSession(store, user, role));
 }
 
 /** The shop of an application, waiting for the staff unless applications are approved at once. */

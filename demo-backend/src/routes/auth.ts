@@ -1,10 +1,8 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Context, Hono } from 'hono';
 
 import { recordLogin } from '../account';
-import { type Env, fail, jsonBody, SUSPENDED_TEXT } from '../http';
-import { publicUser, type Store, TERMS_VERSION, type UserRecord } from '../store';
+import { cleanName, type Env, fail, jsonBody, SUSPENDED_TEXT } from '../http';
+import { openSession, type Store, TERMS_VERSION, type UserRecord } from '../store';
 
 /**
  * The stand-in runs in demo mode: every code it hands out is this one, given by the staff
@@ -12,10 +10,18 @@ import { publicUser, type Store, TERMS_VERSION, type UserRecord } from '../store
  */
 export const DEMO_CODE = process.env.DEMO_CODE ?? '480917';
 const CODE_LIFE_MS = 10 * 60 * 1000;
-/** Per number or address, over a sliding window: code requests, and wrong codes across requests. */
+/**
+ * Over a sliding window: code requests per number or address (and per account changing its
+ * e-mail), wrong codes per account across requests and channels (per number for a sign-up), and
+ * code requests per client, as an SMS service limits one sender. Five wrong codes lock the
+ * account's codes for what is left of the window: at most 15 minutes, the usual trade-off
+ * against someone typing wrong codes on another's number.
+ */
 export const TRIES_WINDOW_MS = 15 * 60 * 1000;
 export const MAX_REQUESTS = 3;
 export const MAX_WRONG = 5;
+/** High enough for a family or an office behind one address; CODE_REQUESTS_PER_CLIENT changes it. */
+export const MAX_CLIENT_REQUESTS = Number(process.env.CODE_REQUESTS_PER_CLIENT) || 40;
 
 const PHONE = /^228[79]\d{7}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i;
@@ -43,8 +49,8 @@ const BAD_INTENT = 'Demande inconnue : connexion ou inscription.';
 const BAD_CODE = 'Le code a 6 chiffres.';
 const WRONG_CODE = 'Code incorrect. Vérifiez-le ou demandez un nouveau code.';
 const NO_CODE = 'Aucun code en attente ou code expiré : demandez un nouveau code.';
-const TOO_MANY_CODE = 'TOO_MANY_TRIES';
-const WAIT = 'Trop d’essais : attendez 15 minutes avant de demander un nouveau code.';
+export const TOO_MANY_CODE = 'TOO_MANY_TRIES';
+export const WAIT = 'Trop d’essais : attendez 15 minutes avant de demander un nouveau code.';
 const BAD_NAME = 'Prénom et nom : de 2 à 30 caractères chacun.';
 const NO_TERMS = 'Acceptez les conditions d’utilisation pour créer votre compte.';
 const BAD_REF = 'Code d’invitation invalide : lettres et chiffres uniquement, 12 au plus.';
@@ -93,19 +99,45 @@ function accountRefusal(c: Context, channel: Channel, intent: Intent, user: User
 type Tries = { requests: number[]; wrong: number[] };
 
 /** The requests and wrong codes of this key still inside the window. */
-function triesOf(store: Store, key: string): Tries {
+export function triesOf(store: Store, key: string): Tries {
   const since = Date.now() - TRIES_WINDOW_MS;
   const held = store.signinTries.get(key) ?? { requests: [], wrong: [] };
-  const tries = { requests: held.requests.filter((t) => t > since), wrong: held.wrong.filter((t) => t > since) };
-  store.signinTries.set(key, tries);
-  return tries;
+  held.requests = held.requests.filter((t) => t > since);
+  held.wrong = held.wrong.filter((t) => t > since);
+  store.signinTries.set(key, held);
+  return held;
 }
+
+/** Where a request comes from: the address of its connection, as the server sees it. */
+function clientOf(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'local';
+}
+
+/** Counts one code request from this client, answered or not; true once it is over its limit. */
+export function clientRefused(store: Store, c: Context): boolean {
+  const client = triesOf(store, `client:${clientOf(c)}`);
+  if (client.requests.length >= MAX_CLIENT_REQUESTS) return true;
+  client.requests.push(Date.now());
+  return false;
+}
+
+/** Counts one code sent to `address`; true when it, or the account's wrong codes, is over its limit. */
+export function codeRequestRefused(store: Store, address: string, wrongKey: string): boolean {
+  const tries = triesOf(store, address);
+  if (tries.requests.length >= MAX_REQUESTS || triesOf(store, wrongKey).wrong.length >= MAX_WRONG) return true;
+  tries.requests.push(Date.now());
+  return false;
+}
+
+/** The key wrong codes count under: the account, whichever channel its code went by. */
+const wrongKeyOf = (user: UserRecord | undefined, address: string) => (user ? `account:${user.id}` : address);
 
 type SignupFields = { first: string; last: string; ref?: string };
 
 function signupFields(body: Record<string, unknown>): SignupFields | string {
-  const first = typeof body.first_name === 'string' ? body.first_name.trim() : '';
-  const last = typeof body.last_name === 'string' ? body.last_name.trim() : '';
+  const first = cleanName(body.first_name);
+  const last = cleanName(body.last_name);
   if (first.length < 2 || first.length > 30 || last.length < 2 || last.length > 30) return BAD_NAME;
   if (body.accept_terms !== true) return NO_TERMS;
   if (body.ref === undefined) return { first, last };
@@ -140,15 +172,14 @@ export function authRoutes(app: Hono<Env>, store: Store) {
       const ask = await readAsk(c, channel);
       if (ask instanceof Response) return ask;
       const { address, intent } = ask;
-      const refusal = accountRefusal(c, channel, intent, findUser(store, channel, address));
+      // Counted before the account is looked up, so one client cannot try number after number.
+      if (clientRefused(store, c)) return fail(c, 429, WAIT, TOO_MANY_CODE);
+      const user = findUser(store, channel, address);
+      const refusal = accountRefusal(c, channel, intent, user);
       if (refusal) return refusal;
       const key = `${channel}:${address}`;
-      const tries = triesOf(store, key);
-      if (tries.requests.length >= MAX_REQUESTS || tries.wrong.length >= MAX_WRONG) {
-        return fail(c, 429, WAIT, TOO_MANY_CODE);
-      }
-      tries.requests.push(Date.now());
-      store.pending.set(`${channel}:${address}`, { code: DEMO_CODE, intent, expires: Date.now() + CODE_LIFE_MS, tries: 0 });
+      if (codeRequestRefused(store, key, wrongKeyOf(user, key))) return fail(c, 429, WAIT, TOO_MANY_CODE);
+      store.pending.set(key, { code: DEMO_CODE, intent, expires: Date.now() + CODE_LIFE_MS, tries: 0 });
       return c.json({ via: 'pemo' });
     });
 
@@ -170,7 +201,8 @@ export function authRoutes(app: Hono<Env>, store: Store) {
         store.pending.delete(key);
         return fail(c, 401, NO_CODE);
       }
-      const tries = triesOf(store, key);
+      const wrongKey = wrongKeyOf(existing, key);
+      const tries = triesOf(store, wrongKey);
       if (tries.wrong.length >= MAX_WRONG) {
         store.pending.delete(key);
         return fail(c, 429, WAIT, TOO_MANY_CODE);
@@ -185,16 +217,16 @@ export function authRoutes(app: Hono<Env>, store: Store) {
         return fail(c, 401, WRONG_CODE);
       }
       store.pending.delete(key);
-      // A number proven by its code starts its window afresh.
+      // A number proven by its code starts its window afresh, and so do the account's wrong codes.
       store.signinTries.delete(key);
+      store.signinTries.delete(wrongKey);
 
       const user = fields ? newCustomer(store, channel, address, fields) : (existing as UserRecord);
-      const token = randomBytes(24).toString('hex');
-      store.tokens.set(token, user.id);
+      const session = openSession(store, user);
       recordLogin(store, user, channel === 'email' ? 'email' : 'sms');
       // Lets the app meet a session dropped by a suspension while it is signed in.
       if (user.suspend_on_sign_in) user.suspended = true;
-      return c.json({ token, user: publicUser(user) });
+      return c.json(session);
     });
   }
 }

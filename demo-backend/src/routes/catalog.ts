@@ -17,8 +17,9 @@ import {
   type Refusal,
   WITHDRAWN,
 } from '../laundries';
-import type { Store } from '../store';
+import type { Store, UserRecord } from '../store';
 import { AREAS } from './config';
+import { isUpload } from './uploads';
 
 const UNITS: readonly ItemUnit[] = ['piece', 'kg', 'lot'];
 export const DELAYS: readonly number[] = [24, 48, 72, 96];
@@ -164,7 +165,7 @@ export function catalogRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
     const l = Object.keys(shop).length > 0 ? editable(store, c) : null;
     if (isRefusal(l)) return refuse(c, l);
     if (l) {
-      const refused = shopRefusal(shop, l);
+      const refused = shopRefusal(shop, l, shopPicture(store, user, l));
       if (refused) return fail(c, refused.status, refused.error, refused.code);
       applyShop(l, shop);
     }
@@ -184,13 +185,13 @@ export function catalogRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
 }
 
 /** What is wrong with a shop card change, or null. */
-function shopRefusal(b: Record<string, unknown>, l: LaundryRecord): Refusal | null {
+function shopRefusal(b: Record<string, unknown>, l: LaundryRecord, isPicture: (v: unknown) => boolean): Refusal | null {
   const bad = { status: 400 as const, error: BAD_BODY };
   if (b.is_open !== undefined) {
     if (typeof b.is_open !== 'boolean') return bad;
     if (l.state === 'PENDING') return { status: 409, error: 'Votre pressing est en cours de validation.', code: 'PENDING' };
   }
-  if (b.photo_url !== undefined && !isPicturePath(b.photo_url)) return bad;
+  if (b.photo_url !== undefined && !isPicture(b.photo_url)) return bad;
   if (b.delay_h !== undefined && !DELAYS.includes(b.delay_h as number)) return bad;
   if (b.express_pct !== undefined && !wholeIn(b.express_pct, 0, 100)) return { status: 400, error: 'Supplément express : de 0 à 100 %.' };
   if (b.areas !== undefined && !(Array.isArray(b.areas) && b.areas.length <= 60 && b.areas.every((a) => typeof a === 'string' && AREA_NAMES.has(a)))) {
@@ -211,7 +212,7 @@ function applyShop(l: LaundryRecord, b: Record<string, unknown>) {
   if (b.description !== undefined) l.description = b.description as string;
 }
 
-/** A picture the stand-in holds (an upload or a seeded picture) or a web address. */
-export function isPicturePath(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= 300 && /^(\/uploads\/|\/pictures\/|https:\/\/)[^\s"'<>]+$/.test(value);
+/** A picture a laundry may show: one it already shows (a seeded one among them) or an upload to this back-end. */
+export function shopPicture(store: Store, user: UserRecord, l: LaundryRecord) {
+  return (value: unknown): value is string => (typeof value === 'string' && l.photos.includes(value)) || isUpload(store, user, value);
 }

@@ -2,6 +2,7 @@ import { createApp } from '../app';
 import { ALL_MS, NEAR_MS, OFFER_MS, PREF_MS } from '../dispatch';
 import { createOrder, type NewOrder } from '../orders';
 import { courierFixes } from '../places';
+import { holdPhoto, PHOTO } from '../testing';
 
 type Res = { status: number; body: any };
 
@@ -17,6 +18,7 @@ function setup() {
   for (const [t, u] of [['tc', 'u-customer'], ['to', 'u-owner'], ['tk', 'u-courier'], ['tk2', 'u-partner-terms']]) store.tokens.set(t, u);
   // Two couriers on duty: Yao (seeded in Tokoin) and Komi, placed by each test.
   store.users.get('u-partner-terms')!.available = true;
+  holdPhoto(store);
   const put = (courier: string, p: { lat: number; lng: number }) => courierFixes(store.orderBook).set(courier, { ...p, at: now });
   put('u-partner-terms', NEAR_SHOP);
 
@@ -202,10 +204,10 @@ describe('the courier’s figures come from the order', () => {
     const next = await offerOf('tk2', id);
     expect((await post(`/courier/offers/${next.id}/accept`, 'tk2')).status).toBe(200);
     expect(await view(id, 'tk2')).toMatchObject({ legs: { paid: false }, mission: { current: true, done: false } });
-    expect((await post(`/courier/orders/${id}/collect`, 'tk2', { code: raw(id).collect_code, bags: 1, photos: ['/u/1.jpg'] })).status).toBe(200);
+    expect((await post(`/courier/orders/${id}/collect`, 'tk2', { code: raw(id).collect_code, bags: 1, photos: [PHOTO] })).status).toBe(200);
     expect((await view(id, 'tk2')).legs.paid).toBe(false);
     const counts = Object.fromEntries(raw(id).items.map((i) => [String(i.id), i.qty]));
-    expect((await post(`/partner/orders/${id}/receive`, 'to', { counts, photos: ['/u/2.jpg'] })).status).toBe(200);
+    expect((await post(`/partner/orders/${id}/receive`, 'to', { counts, photos: [PHOTO] })).status).toBe(200);
     expect(await view(id, 'tk2')).toMatchObject({ legs: { paid: true }, mission: { done: true } });
     expect(await view(id, 'tk')).toMatchObject({ legs: { paid: false }, mission: { done: false } });
   });

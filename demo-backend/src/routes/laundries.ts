@@ -1,6 +1,6 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
-import { type Env, fail, jsonBody } from '../http';
+import { cleanName, type Env, fail, jsonBody } from '../http';
 import {
   inTogo,
   isRefusal,
@@ -15,7 +15,7 @@ import {
 } from '../laundries';
 import type { OrderBook } from '../orders';
 import { publicUser, type Store, type UserRecord } from '../store';
-import { DELAYS, isPicturePath } from './catalog';
+import { DELAYS, shopPicture } from './catalog';
 import { AREAS } from './config';
 
 const ENDED = ['CREATED', 'DELIVERED', 'COMPLETED', 'REFUNDED', 'CANCELLED'];
@@ -69,8 +69,8 @@ function record(book: OrderBook, l: LaundryRecord) {
 }
 
 /** What is wrong with a settings change, or null. */
-function editRefusal(b: Record<string, unknown>): string | null {
-  if (b.name !== undefined && !(text(b.name, 60) && (b.name as string).trim().length >= 2)) return 'Donnez un nom de 2 à 60 caractères.';
+function editRefusal(b: Record<string, unknown>, isPicture: (v: unknown) => boolean): string | null {
+  if (b.name !== undefined && !(text(cleanName(b.name), 60) && cleanName(b.name).length >= 2)) return 'Donnez un nom de 2 à 60 caractères.';
   if (b.description !== undefined) {
     if (!text(b.description, 400)) return BAD_BODY;
     if ((b.description as string).trim().length < 20) return 'La présentation doit compter au moins 20 caractères.';
@@ -86,7 +86,7 @@ function editRefusal(b: Record<string, unknown>): string | null {
   if (b.rccm !== undefined && !text(b.rccm, 40)) return BAD_BODY;
   if (b.photos !== undefined) {
     const photos = b.photos;
-    if (!Array.isArray(photos) || !photos.every(isPicturePath)) return BAD_BODY;
+    if (!Array.isArray(photos) || !photos.every(isPicture)) return BAD_BODY;
     if (photos.length < 1) return 'Gardez au moins une photo';
     if (photos.length > 6) return '6 photos au plus.';
   }
@@ -151,10 +151,10 @@ export function laundriesRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
       return c.json(record(book, l));
     }
     if (keys.some((k) => !FIELDS.includes(k))) return fail(c, 400, BAD_BODY);
-    const refused = editRefusal(b);
+    const refused = editRefusal(b, shopPicture(store, c.get('user'), l));
     if (refused) return fail(c, 400, refused);
 
-    if (b.name !== undefined) l.name = (b.name as string).trim();
+    if (b.name !== undefined) l.name = cleanName(b.name);
     for (const k of ['description', 'hours', 'area', 'address_text', 'rccm'] as const) {
       if (b[k] !== undefined) l[k] = b[k] as string;
     }

@@ -86,7 +86,6 @@ export function legalRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandle
     }
     const user = c.get('user');
     Object.assign(user, { terms_ok: true, terms_version: TERMS_VERSION, terms_version_current: TERMS_VERSION, terms_at: Date.now() });
-    store.users.set(user.id, user);
     return c.json(publicUser(user));
   });
 }

@@ -1,9 +1,7 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import { type Env, fail, jsonBody } from '../http';
-import { publicUser, type Role, type Store } from '../store';
+import { closeSession, openSession, publicUser, type Role, type Store } from '../store';
 
 const SWITCHABLE: readonly Role[] = ['customer', 'pressing', 'courier'];
 const NO_SUCH_SPACE = 'Cet espace n’est pas ouvert sur votre compte.';
@@ -12,7 +10,9 @@ const NO_SUCH_SPACE = 'Cet espace n’est pas ouvert sur votre compte.';
 export function meRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandler<Env>) {
   app.get('/me', auth, (c) => c.json(publicUser(c.get('user'))));
 
-  // A switch answers a whole new session, as a sign-in does; the old token stops working.
+  // A switch answers a whole new session, as a sign-in does; the old token stops working. The
+  // space is this session's: the account's other sessions stay in theirs, and a later sign-in
+  // opens in the space chosen last.
   app.post('/auth/mode', auth, async (c) => {
     const mode = (await jsonBody(c))?.mode;
     const user = c.get('user');
@@ -20,9 +20,7 @@ export function meRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandler<E
     // Every account has the customer space; the others only once granted.
     if (mode !== 'customer' && !user.roles?.includes(mode as Role)) return fail(c, 403, NO_SUCH_SPACE);
     user.role = mode as Role;
-    store.tokens.delete(c.get('token'));
-    const token = randomBytes(24).toString('hex');
-    store.tokens.set(token, user.id);
-    return c.json({ token, user: publicUser(user) });
+    closeSession(store, c.get('token'));
+    return c.json(openSession(store, user, mode as Role));
   });
 }

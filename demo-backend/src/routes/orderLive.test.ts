@@ -47,10 +47,10 @@ describe('GET /orders/{id}/tracking', () => {
     expect((await call('GET', '/orders/1004/tracking')).body.pickup).toEqual({ lat: 6.1511, lng: 1.2166 });
   });
 
-  test('answers 404 for an unknown order and 403 for another’s', async () => {
+  test('answers 404 for an unknown order and for another’s alike', async () => {
     const { call } = setup();
     expect((await call('GET', '/orders/9999/tracking')).status).toBe(404);
-    expect((await call('GET', '/orders/1001/tracking', 'tk')).status).toBe(403);
+    expect((await call('GET', '/orders/1001/tracking', 'tk')).status).toBe(404);
   });
 });
 

@@ -26,7 +26,9 @@ export function orderLiveRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
     const laundry = laundryOf(book, o);
     const answer: Record<string, unknown> = {};
     if (laundry) answer.laundry = { ...laundry, name: shop!.name };
-    if (o.mode === 'full') answer.pickup = doorOf(o);
+    // A courier whose trip is over no longer reads where the customer is.
+    const tripOver = (found.view.mission as { current?: boolean } | undefined)?.current === false;
+    if (o.mode === 'full' && !tripOver) answer.pickup = doorOf(o);
     if (o.courier_user) {
       const name = o.courier_name ?? 'Livreur Pemo';
       const next = stepCloser(book, o);

@@ -68,6 +68,18 @@ describe('order ratings', () => {
     expect((await call('POST', '/orders/1010/ratings', 'tc', body)).status).toBe(status);
   });
 
+  test('an owner who ordered at his own laundry rates its couriers, never the laundry', async () => {
+    const { call, store } = setup();
+    store.orderBook.orders.get(1010)!.customer_id = 'u-owner';
+    store.spaces.set('to-client', 'customer');
+    store.tokens.set('to-client', 'u-owner');
+    const r = (await call('GET', '/orders/1010/ratings', 'to-client')).body;
+    expect(keys(r)).toEqual(['courier:32', 'courier:31']);
+    const res = await call('POST', '/orders/1010/ratings', 'to-client', { key: 'laundry:1', stars: 5 });
+    expect(res.status).toBe(404);
+    expect(store.partners.reviews.some((x) => x.to === 'laundry:1' && x.code === 'PE1010')).toBe(false);
+  });
+
   test('refuses a rating while rating is closed', async () => {
     const { call } = setup();
     expect((await call('POST', '/orders/1005/ratings', 'tk', { key: 'customer', stars: 5 })).body.code).toBe('NOT_OPEN');

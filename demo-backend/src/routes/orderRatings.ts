@@ -36,9 +36,11 @@ export function ratingTargets(store: Store, o: OrderRecord, user: UserRecord): T
   const laundry: Target = { key: `laundry:${o.laundry_id}`, label: 'Pressing', name: o.laundry_name, to: `laundry:${o.laundry_id}` };
   const customer: Target = { key: 'customer', label: 'Client', name: o.customer_name, to: o.customer_id };
   const delivered = DELIVERED.includes(o.status);
-  if (user.role === 'customer') return delivered ? [laundry, ...doneCouriers(store, o)] : [];
+  // No one rates his own laundry, from whichever space he ordered or drove.
+  const shop = store.orderBook.laundries.get(o.laundry_id)?.owner === user.id ? [] : [laundry];
+  if (user.role === 'customer') return delivered ? [...shop, ...doneCouriers(store, o)] : [];
   if (user.role === 'pressing') return [...(delivered ? [customer] : []), ...doneCouriers(store, o)];
-  if (user.role === 'courier') return o.missions.some((m) => m.courier === user.id && m.done) ? [customer, laundry] : [];
+  if (user.role === 'courier') return o.missions.some((m) => m.courier === user.id && m.done) ? [customer, ...shop] : [];
   return [];
 }
 

@@ -1,6 +1,6 @@
 import { createApp } from '../app';
 import { createOrder, type OrderRecord } from '../orders';
-import { onDutyInTokoin } from '../testing';
+import { holdPhoto, onDutyInTokoin, PHOTO } from '../testing';
 import { REPORT_MS } from './orderRoad';
 
 type Res = { status: number; body: any };
@@ -15,6 +15,7 @@ function setup() {
   store.tokens.set('tk', 'u-courier');
   store.tokens.set('tk2', 'u-partner-terms');
   onDutyInTokoin(store);
+  holdPhoto(store);
 
   const send = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Res> => {
     const res = await app.request(path, {
@@ -51,7 +52,7 @@ function setup() {
 }
 
 const ok = (r: Res) => expect(r.status).toBe(200);
-const photos = ['/u/1.jpg'];
+const photos = [PHOTO];
 const counts1014 = { counts: { 10141: 4, 10142: 2, 10143: 1 }, photos };
 const counts1018 = { counts: { 10181: 4, 10182: 2, 10183: 1 }, photos: [] };
 

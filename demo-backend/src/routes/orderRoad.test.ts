@@ -2,9 +2,11 @@ import { createApp } from '../app';
 import { OFFER_MS } from '../dispatch';
 import { createOrder, type NewOrder } from '../orders';
 import { courierFixes } from '../places';
+import { holdPhoto, PHOTO } from '../testing';
 import { DISPUTE_MS } from './orderRoad';
 
 type Res = { status: number; body: any };
+
 
 function setup() {
   const { app, store } = createApp();
@@ -17,6 +19,7 @@ function setup() {
   store.tokens.set('tk', 'u-courier');
   store.tokens.set('tk2', 'u-partner-terms');
   store.users.get('u-partner-terms')!.available = true;
+  holdPhoto(store);
   // the second courier on duty waits in Tokoin too, near the laundry and the customers
   courierFixes(store.orderBook).set('u-partner-terms', { lat: 6.1512, lng: 1.2131, at: now });
 
@@ -71,9 +74,9 @@ function setup() {
     if (raw(id).mode === 'full') {
       await takeOffer(id);
       const quick = raw(id).quick;
-      ok(await post(`/courier/orders/${id}/collect`, 'tk', quick ? {} : { code: raw(id).collect_code, bags: 1, photos: ['/u/1.jpg'] }));
+      ok(await post(`/courier/orders/${id}/collect`, 'tk', quick ? {} : { code: raw(id).collect_code, bags: 1, photos: [PHOTO] }));
     }
-    ok(await post(`/partner/orders/${id}/receive`, 'to', { counts: counts(id), photos: ['/u/2.jpg'] }));
+    ok(await post(`/partner/orders/${id}/receive`, 'to', { counts: counts(id), photos: [PHOTO] }));
     if (raw(id).status === 'RECEIVED') ok(await post(`/partner/orders/${id}/advance`, 'to'));
     expect(raw(id).status).toBe('PROCESSING');
   };
@@ -98,19 +101,19 @@ describe('the full road with couriers found by the search', () => {
     // another courier no longer sees the taken offer
     expect((await send('GET', '/courier/offers', 'tk2')).body.offers.map((f: any) => f.code)).not.toContain(`PE${id}`);
 
-    const collect = { code: raw(id).collect_code, bags: 2, photos: ['/u/1.jpg'] };
+    const collect = { code: raw(id).collect_code, bags: 2, photos: [PHOTO] };
     expect(await post(`/courier/orders/${id}/collect`, 'tk', { ...collect, code: '0000' })).toMatchObject({ status: 400, body: { code: 'WRONG_CODE' } });
     expect(raw(id).status).toBe('ACCEPTED');
     ok(await post(`/courier/orders/${id}/collect`, 'tk', collect));
-    expect(await view(id)).toMatchObject({ status: 'COLLECTED', collect_photos: ['/u/1.jpg'], collect_courier_name: 'Yao Amouzou' });
+    expect(await view(id)).toMatchObject({ status: 'COLLECTED', collect_photos: [PHOTO], collect_courier_name: 'Yao Amouzou' });
     expect(await view(id)).not.toHaveProperty('collect_code');
 
-    expect(await post(`/partner/orders/${id}/receive`, 'to', { counts: counts(id), photos: ['/u/2.jpg'] })).toEqual({
+    expect(await post(`/partner/orders/${id}/receive`, 'to', { counts: counts(id), photos: [PHOTO] })).toEqual({
       status: 200,
       body: { processing: true },
     });
     const received = await view(id);
-    expect(received).toMatchObject({ status: 'PROCESSING', receive_photos: ['/u/2.jpg'], report_until: expect.any(Number) });
+    expect(received).toMatchObject({ status: 'PROCESSING', receive_photos: [PHOTO], report_until: expect.any(Number) });
     expect(received).not.toHaveProperty('courier_id');
     expect(received).not.toHaveProperty('adjustment');
     expect(await view(id, 'tk')).toMatchObject({ mission: { leg: 'collect', current: false, done: true }, is_current: false, legs: { paid: true } });
@@ -128,8 +131,8 @@ describe('the full road with couriers found by the search', () => {
     expect(onTheWay).toMatchObject({ status: 'IN_DELIVERY', delivery_code: raw(id).delivery_code });
 
     expect((await post(`/courier/orders/${id}/deliver`, 'tk', { code: raw(id).delivery_code, photos: [] })).status).toBe(400);
-    ok(await post(`/courier/orders/${id}/deliver`, 'tk', { code: raw(id).delivery_code, photos: ['/u/3.jpg'] }));
-    expect(await view(id)).toMatchObject({ status: 'DELIVERED', deliver_photos: ['/u/3.jpg'], dispute_until: expect.any(Number) });
+    ok(await post(`/courier/orders/${id}/deliver`, 'tk', { code: raw(id).delivery_code, photos: [PHOTO] }));
+    expect(await view(id)).toMatchObject({ status: 'DELIVERED', deliver_photos: [PHOTO], dispute_until: expect.any(Number) });
     expect(await view(id, 'tk')).toMatchObject({ mission: { leg: 'deliver', current: false, done: true }, is_current: false });
 
     expect(await post(`/orders/${id}/disputes`, 'tc', { reason: '  abc  ' })).toMatchObject({ status: 400 });
@@ -153,7 +156,7 @@ describe('the full road with couriers found by the search', () => {
     expect((await send('GET', '/courier/offers', 'tk2')).body.offers.map((f: any) => f.code)).toContain('PE1005');
     // he no longer holds it: a second release or a collection is refused
     expect(await post('/courier/orders/1005/release', 'tk', { reason: '' })).toMatchObject({ status: 403 });
-    expect(await post('/courier/orders/1005/collect', 'tk', { code: '5307', bags: 1, photos: ['/u/1.jpg'] })).toMatchObject({ status: 403 });
+    expect(await post('/courier/orders/1005/collect', 'tk', { code: '5307', bags: 1, photos: [PHOTO] })).toMatchObject({ status: 403 });
   });
 
   test('offers: lapse and come back as new ones, a declined one is not made again, a taken one is gone for others', async () => {
@@ -284,10 +287,10 @@ describe('paying later with a confirmation before the return trip', () => {
     await takeOffer(id);
     ok(await post(`/courier/orders/${id}/pickup`, 'tk', { code: raw(id).handover_code }));
     expect(await view(id)).not.toHaveProperty('delivery_code');
-    expect(await post(`/courier/orders/${id}/deliver`, 'tk', { code: raw(id).delivery_code, photos: ['/u/3.jpg'] })).toMatchObject({ status: 409 });
+    expect(await post(`/courier/orders/${id}/deliver`, 'tk', { code: raw(id).delivery_code, photos: [PHOTO] })).toMatchObject({ status: 409 });
     ok(await post(`/orders/${id}/pay`, 'tc', { method: 'MOBILE_MONEY' }));
     expect(await view(id)).toMatchObject({ pay_due: 0, delivery_code: raw(id).delivery_code, paid_at: expect.any(Number) });
-    ok(await post(`/courier/orders/${id}/deliver`, 'tk', { code: raw(id).delivery_code, photos: ['/u/3.jpg'] }));
+    ok(await post(`/courier/orders/${id}/deliver`, 'tk', { code: raw(id).delivery_code, photos: [PHOTO] }));
   });
 
   test('paying ahead at READY starts the search without a confirmation', async () => {
@@ -308,8 +311,8 @@ describe('a count that differs from the order', () => {
     s.ok(await s.post(`/orders/${id}/pay`, 'tc', { method: 'MOBILE_MONEY' }));
     s.ok(await s.post(`/partner/orders/${id}/accept`, 'to'));
     await s.takeOffer(id);
-    s.ok(await s.post(`/courier/orders/${id}/collect`, 'tk', { code: s.raw(id).collect_code, bags: 1, photos: ['/u/1.jpg'] }));
-    const answer = await s.post(`/partner/orders/${id}/receive`, 'to', { counts: s.counts(id, { 1: 3 }), photos: ['/u/2.jpg'] });
+    s.ok(await s.post(`/courier/orders/${id}/collect`, 'tk', { code: s.raw(id).collect_code, bags: 1, photos: [PHOTO] }));
+    const answer = await s.post(`/partner/orders/${id}/receive`, 'to', { counts: s.counts(id, { 1: 3 }), photos: [PHOTO] });
     return { ...s, id, answer };
   };
 
@@ -354,8 +357,8 @@ describe('a count that differs from the order', () => {
     ok(await s.post(`/orders/${id}/pay`, 'tc', { method: 'MOBILE_MONEY' }));
     ok(await s.post(`/partner/orders/${id}/accept`, 'to'));
     await s.takeOffer(id);
-    ok(await s.post(`/courier/orders/${id}/collect`, 'tk', { code: s.raw(id).collect_code, bags: 1, photos: ['/u/1.jpg'] }));
-    expect(await s.post(`/partner/orders/${id}/receive`, 'to', { counts: s.counts(id, { 1: 1 }), photos: ['/u/2.jpg'] })).toEqual({
+    ok(await s.post(`/courier/orders/${id}/collect`, 'tk', { code: s.raw(id).collect_code, bags: 1, photos: [PHOTO] }));
+    expect(await s.post(`/partner/orders/${id}/receive`, 'to', { counts: s.counts(id, { 1: 1 }), photos: [PHOTO] })).toEqual({
       status: 200,
       body: { processing: true },
     });
@@ -383,10 +386,10 @@ describe('the quick road', () => {
     expect(raw(id).status).toBe('READY');
     await takeOffer(id);
     ok(await post(`/courier/orders/${id}/pickup`, 'tk', {}));
-    expect(await post(`/courier/orders/${id}/deliver`, 'tk', { photos: ['/u/3.jpg'] })).toMatchObject({ status: 409 });
+    expect(await post(`/courier/orders/${id}/deliver`, 'tk', { photos: [PHOTO] })).toMatchObject({ status: 409 });
     ok(await post(`/orders/${id}/pay`, 'tc', { method: 'MOBILE_MONEY' }));
     expect((await post(`/courier/orders/${id}/deliver`, 'tk', {})).status).toBe(400);
-    ok(await post(`/courier/orders/${id}/deliver`, 'tk', { photos: ['/u/3.jpg'] }));
+    ok(await post(`/courier/orders/${id}/deliver`, 'tk', { photos: [PHOTO] }));
     expect(raw(id).status).toBe('DELIVERED');
   });
 });
@@ -423,20 +426,20 @@ describe('refusals change nothing and say why', () => {
   test.each([
     ['a customer accepting for the laundry', '/partner/orders/1003/accept', 'tc', undefined, 403],
     ['the laundry paying for the customer', '/orders/1008/confirm-delivery', 'to', undefined, 403],
-    ['a courier on an order without a mission of his', '/courier/orders/1004/collect', 'tk', { code: '4821', bags: 1, photos: ['/a'] }, 403],
-    ['a courier whose leg is over', '/courier/orders/1010/deliver', 'tk', { code: '7310', photos: ['/a'] }, 403],
-    ['a laundry owner on another laundry’s order', '/partner/orders/1002/accept', 'to', undefined, 403],
+    ['a courier on an order without a mission of his', '/courier/orders/1004/collect', 'tk', { code: '4821', bags: 1, photos: [PHOTO] }, 404],
+    ['a courier whose leg is over', '/courier/orders/1010/deliver', 'tk', { code: '7310', photos: [PHOTO] }, 403],
+    ['a laundry owner on another laundry’s order', '/partner/orders/1002/accept', 'to', undefined, 404],
     ['an unknown order', '/partner/orders/9999/accept', 'to', undefined, 404],
     ['acceptance of an accepted order', '/partner/orders/1004/accept', 'to', undefined, 409],
     ['a confirmation at the wrong step', '/orders/1009/confirm-delivery', 'tc', undefined, 409],
     ['a claim before delivery', '/orders/1009/disputes', 'tc', { reason: 'Une tache partout' }, 409],
     ['a hand-over in full mode', '/partner/orders/1020/handover', 'to', { code: '5093' }, 409],
-    ['a collection with too many bags', '/courier/orders/1005/collect', 'tk', { code: '5307', bags: 11, photos: ['/a'] }, 400],
+    ['a collection with too many bags', '/courier/orders/1005/collect', 'tk', { code: '5307', bags: 11, photos: [PHOTO] }, 400],
     ['a collection without a photo', '/courier/orders/1005/collect', 'tk', { code: '5307', bags: 1, photos: [] }, 400],
-    ['a reception without counts', '/partner/orders/1014/receive', 'to', { photos: ['/a'] }, 400],
-    ['a reception with a negative count', '/partner/orders/1014/receive', 'to', { counts: { 10141: -1, 10142: 2, 10143: 1 }, photos: ['/a'] }, 400],
+    ['a reception without counts', '/partner/orders/1014/receive', 'to', { photos: [PHOTO] }, 400],
+    ['a reception with a negative count', '/partner/orders/1014/receive', 'to', { counts: { 10141: -1, 10142: 2, 10143: 1 }, photos: [PHOTO] }, 400],
     ['a courier code of 5 characters', '/partner/orders/1017/advance', 'to', { courier_code: 'ABCDE' }, 400],
-    ['a delivery with the wrong code', '/courier/orders/1009/deliver', 'tk', { code: '0000', photos: ['/a'] }, 400],
+    ['a delivery with the wrong code', '/courier/orders/1009/deliver', 'tk', { code: '0000', photos: [PHOTO] }, 400],
   ])('%s', async (_case, path, token, body, status) => {
     const { post, store } = setup();
     const before = JSON.stringify([...store.orderBook.orders.values()]);
@@ -468,7 +471,7 @@ describe('closing', () => {
     ok(await post(`/partner/orders/${id}/advance`, 'to'));
     await takeOffer(id);
     ok(await post(`/courier/orders/${id}/pickup`, 'tk', { code: raw(id).handover_code }));
-    ok(await post(`/courier/orders/${id}/deliver`, 'tk', { code: raw(id).delivery_code, photos: ['/u/3.jpg'] }));
+    ok(await post(`/courier/orders/${id}/deliver`, 'tk', { code: raw(id).delivery_code, photos: [PHOTO] }));
     tick(DISPUTE_MS - 1);
     expect((await view(id)).status).toBe('DELIVERED');
     tick(1);

@@ -6,6 +6,7 @@ import { findOrder, type OrderBook, type OrderRecord, type Role } from '../order
 import { doorOf, laundryOf, placeCourier } from '../places';
 import type { Store, UserRecord } from '../store';
 import { settlePayments } from './payments';
+import { isUpload } from './uploads';
 
 // Every move of an order after it was placed. Each route checks the session, the role space,
 // that the order is the caller's (a courier's: that he holds its current leg), its body and the
@@ -63,7 +64,6 @@ function move(book: OrderBook, o: OrderRecord, status: string, note?: string) {
 
 const newCode = () => String(Math.floor(1000 + Math.random() * 9000));
 
-const photoList = (v: unknown) => (Array.isArray(v) && v.every((p) => typeof p === 'string' && p.length > 0 && p.length <= 500) ? (v as string[]) : null);
 
 const sameCode = (typed: unknown, code: string | undefined) => typeof typed === 'string' && !!code && typed === code;
 
@@ -93,6 +93,8 @@ const awaitsConfirmation = (o: OrderRecord) => !!o.pay_later && isDue(o) && !o.d
 
 export function orderRoadRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandler<Env>) {
   const book = store.orderBook;
+  /** The photos of a step: pictures uploaded to this back-end, never an address elsewhere. */
+  const photoList = (v: unknown, user: UserRecord) => (Array.isArray(v) && v.every((p) => isUpload(store, user, p)) ? (v as string[]) : null);
 
   const route = (path: string, role: Exclude<Role, 'admin'>, step: Step, holder = false) =>
     app.post(path, auth, async (c: Context<Env>) => {
@@ -169,9 +171,9 @@ export function orderRoadRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
     return {};
   });
 
-  route('/partner/orders/:id/receive', 'pressing', (o, body) => {
+  route('/partner/orders/:id/receive', 'pressing', (o, body, user) => {
     const counts = body?.counts;
-    const photos = photoList(body?.photos);
+    const photos = photoList(body?.photos, user);
     if (!counts || typeof counts !== 'object' || Array.isArray(counts) || !photos) return bad('Comptage et photos attendus.');
     const table = counts as Record<string, unknown>;
     const counted = o.items.map((i) => (Object.hasOwn(table, String(i.id)) ? table[String(i.id)] : undefined));
@@ -304,7 +306,7 @@ export function orderRoadRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
       let photos: string[] = [];
       let bags = 1;
       if (!quick(o)) {
-        const list = photoList(body?.photos);
+        const list = photoList(body?.photos, user);
         const b = body?.bags;
         if (!list || list.length === 0) return bad('Ajoutez au moins une photo du sac fermé.');
         if (typeof b !== 'number' || !Number.isInteger(b) || b < 1 || b > 10) return bad('Nombre de sacs : de 1 à 10.');
@@ -338,10 +340,10 @@ export function orderRoadRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
   route(
     '/courier/orders/:id/deliver',
     'courier',
-    (o, body) => {
+    (o, body, user) => {
       if (o.status !== 'IN_DELIVERY' || o.leg !== 'deliver') return conflict();
       if (isDue(o)) return conflict(STILL_DUE);
-      const photos = photoList(body?.photos);
+      const photos = photoList(body?.photos, user);
       if (!photos || photos.length === 0) return bad('Ajoutez au moins une photo de la remise.');
       if (!quick(o) && !sameCode(body?.code, o.delivery_code)) return badCode();
       o.deliver_photos = photos;

@@ -42,8 +42,10 @@ describe('GET /orders', () => {
     expect(await codes()).toContain('PE1016');
     expect((await select(3)).status).toBe(200);
     expect(await codes()).toEqual([]);
-    // an order of the other laundry still opens, from a message or a notification
-    expect((await get('/orders/1016', 'to')).status).toBe(200);
+    // nor does one of the other laundry open, nor take an action, until he picks it again
+    expect((await get('/orders/1016', 'to')).status).toBe(404);
+    expect((await app.request('/partner/orders/1016/accept', { method: 'POST', headers: { Authorization: 'Bearer to' } })).status).toBe(404);
+    expect((await get('/orders/1016/messages?thread=cp', 'to')).status).toBe(404);
     await select(1);
     expect(await codes()).toContain('PE1016');
   });
@@ -127,11 +129,13 @@ describe('GET /orders/{id}', () => {
   test('a finished mission stays readable by its courier, without the customer’s address or phone', async () => {
     const { get, store } = setup();
     const raw = store.orderBook.orders.get(1010)!;
-    Object.assign(raw, { address: 'Rue des Cocotiers, maison bleue', customer_phone: '22890000004' });
+    Object.assign(raw, { address: 'Rue des Cocotiers, maison bleue', customer_phone: '22890000004', lat: 6.15, lng: 1.21, acc: 8 });
     const o = (await get('/orders/1010', 'tk')).body;
     expect(o).toMatchObject({ mission: { leg: 'deliver', current: false, done: true }, is_current: false });
-    expect(o).not.toHaveProperty('address');
-    expect(o).not.toHaveProperty('customer_phone');
+    for (const key of ['address', 'customer_phone', 'lat', 'lng', 'acc']) expect(o).not.toHaveProperty(key);
+    expect((await get('/orders/1010/tracking', 'tk')).body).not.toHaveProperty('pickup');
+    expect((await get('/orders/1010/tracking')).body.pickup).toEqual({ lat: 6.15, lng: 1.21 });
+    expect((await get('/orders/1010')).body).toMatchObject({ lat: 6.15, lng: 1.21, acc: 8 });
     // The customer and a courier on his way still read them.
     expect((await get('/orders/1010')).body.address).toBe('Rue des Cocotiers, maison bleue');
     expect((await get('/orders/1005', 'tk')).body.address).toEqual(expect.any(String));
@@ -142,7 +146,7 @@ describe('GET /orders/{id}', () => {
     const o = [...store.orderBook.orders.values()].find((x) => x.status === 'CREATED' && x.laundry_id === 1)!;
     o.status = 'CANCELLED';
     o.history.push({ status: 'CANCELLED', created_at: Date.now() });
-    expect((await get(`/orders/${o.id}`, 'to')).status).toBe(403);
+    expect((await get(`/orders/${o.id}`, 'to')).status).toBe(404);
     expect(((await get('/orders', 'to')).body as View[]).map((x) => x.id)).not.toContain(o.id);
     expect((await get(`/orders/${o.id}`)).status).toBe(200);
   });
@@ -150,21 +154,24 @@ describe('GET /orders/{id}', () => {
   test.each([
     ['an unknown order', '/orders/999', 'tc', 404, 'NOT_FOUND'],
     ['a path that is no id', '/orders/abc', 'tc', 404, 'NOT_FOUND'],
-    ['another laundry’s order', '/orders/1002', 'to', 403, 'FORBIDDEN'],
-    ['an order without a mission of his', '/orders/1004', 'tk', 403, 'FORBIDDEN'],
-    ['an order not yet sent to the laundry', '/orders/1001', 'to', 403, 'FORBIDDEN'],
+    // another party's order answers as a missing one, so no answer tells which ids exist
+    ['another laundry’s order', '/orders/1002', 'to', 404, 'NOT_FOUND'],
+    ['an order without a mission of his', '/orders/1004', 'tk', 404, 'NOT_FOUND'],
+    ['an order not yet sent to the laundry', '/orders/1001', 'to', 404, 'NOT_FOUND'],
+    ['another customer’s order', '/orders/1001', 'tx', 404, 'NOT_FOUND'],
   ])('%s is refused with a French text and a code', async (_case, path, token, status, code) => {
-    const { get } = setup();
+    const { get, store } = setup();
+    store.tokens.set('tx', 'u-terms');
     const res = await get(path, token);
     expect(res.status).toBe(status);
-    expect(res.body).toEqual({ error: expect.stringMatching(/^[A-Z].+\.$/), code });
+    expect(res.body).toEqual({ error: 'Commande introuvable.', code });
   });
 
   test('another customer sees none of these orders', async () => {
     const { get, store } = setup();
     store.tokens.set('tx', 'u-terms');
     expect((await get('/orders', 'tx')).body).toEqual([]);
-    expect((await get('/orders/1001', 'tx')).status).toBe(403);
+    expect((await get('/orders/1001', 'tx')).status).toBe(404);
   });
 
   test('a session is needed', async () => {

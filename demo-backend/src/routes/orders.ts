@@ -16,10 +16,7 @@ export function ordersRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandl
     // A search moves on with the clock, whoever looks.
     syncOffers(store);
     const user = c.get('user');
-    // An owner of several laundries works on one at a time: his list holds that one's orders.
-    const current = user.role === 'pressing' ? user.laundry?.id : undefined;
     const list = [...store.orderBook.orders.values()]
-      .filter((o) => current === undefined || o.laundry_id === current)
       .sort((a, b) => b.created_at - a.created_at)
       .map((o) => orderView(store.orderBook, o, user))
       .filter((v) => v !== null);

@@ -107,7 +107,7 @@ describe('POST /orders/{id}/pay', () => {
 
   test.each([
     ['the laundry owner', 1008, { method: 'MOBILE_MONEY' }, 'to', 403],
-    ['a stranger', 1008, { method: 'MOBILE_MONEY' }, 'tx', 403],
+    ['a stranger', 1008, { method: 'MOBILE_MONEY' }, 'tx', 404],
     ['an unknown order', 4242, { method: 'MOBILE_MONEY' }, 'tc', 404],
     ['another method', 1001, { method: 'CASH' }, 'tc', 400],
     ['an ended order', 1010, { method: 'MOBILE_MONEY' }, 'tc', 409],

@@ -30,6 +30,19 @@ const PIN = { lat: 6.1502, lng: 1.2152 };
 const order = (over: Record<string, unknown> = {}) =>
   basket({ mode: 'full', address: 'Rue 12, portail vert', pay_later: true, quick: false, ...PIN, acc: 4, ...over });
 
+describe('POST /orders and the terms', () => {
+  test('an account that has not accepted the current terms cannot order until it does', async () => {
+    const { call, store } = setup();
+    store.tokens.set('tt', 'u-terms');
+    const orders = store.orderBook.orders.size;
+    const refused = await call('/orders', order(), 'tt');
+    expect(refused).toEqual({ status: 403, body: { error: 'Acceptez les conditions d’utilisation pour commander.', code: 'TERMS_REQUIRED' } });
+    expect(store.orderBook.orders.size).toBe(orders);
+    expect((await call('/me/terms', { version: store.users.get('u-terms')!.terms_version_current }, 'tt')).status).toBe(200);
+    expect((await call('/orders', order(), 'tt')).status).toBe(201);
+  });
+});
+
 describe('POST /quotes', () => {
   test('prices articles, promotion savings, express, trips by distance, service and the threshold promotion', async () => {
     const { call } = setup();

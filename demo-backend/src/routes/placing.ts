@@ -43,6 +43,7 @@ export function placingRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHand
   app.post('/orders', auth, async (c) => {
     const user = c.get('user');
     if (user.role !== 'customer') return fail(c, 403, 'Passez dans votre espace client pour commander.', 'FORBIDDEN');
+    if (user.terms_ok === false) return fail(c, 403, 'Acceptez les conditions d’utilisation pour commander.', 'TERMS_REQUIRED');
     const body = await jsonBody(c);
     let input;
     try {

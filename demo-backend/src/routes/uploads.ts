@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
 import { type Env, fail, jsonBody } from '../http';
-import type { Store } from '../store';
+import type { Store, UserRecord } from '../store';
 
 /** The largest picture accepted, decoded. */
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
@@ -21,6 +21,18 @@ export function sniff(b: Uint8Array): { type: string; ext: string } | null {
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return { type: 'image/webp', ext: 'webp' };
   if (ascii(0, 4) === 'GIF8') return { type: 'image/gif', ext: 'gif' };
   return null;
+}
+
+const UPLOAD_PATH = /^\/uploads\/([0-9a-f-]{36}\.(?:jpg|png|webp|gif))$/;
+
+/**
+ * A picture a client may attach to an order, a shop or a profile: one this back-end holds under
+ * /uploads/, never another host or path; a private one only by its owner.
+ */
+export function isUpload(store: Store, user: UserRecord, value: unknown): value is string {
+  const m = typeof value === 'string' ? UPLOAD_PATH.exec(value) : null;
+  const file = m ? store.uploads.get(m[1]) : undefined;
+  return !!file && (!file.private || file.owner === user.id);
 }
 
 function bearerUser(c: Context<Env>, store: Store) {
