@@ -107,7 +107,7 @@ test('a payment whose 200 comes cut, a message answered 502 and a rating whose a
   await page.getByRole('button', { name: /#PE1010$/ }).click();
   const given = async () => (await read(page, '/orders/1010/ratings')).body.targets.filter((t) => t.stars != null).length;
   const before = await given();
-  await page.getByRole('button', { name: '4 étoiles' }).first().click();
+  await page.getByRole('radio', { name: '4 étoiles' }).first().click();
   const sends = page.getByRole('button', { name: 'Envoyer la note' });
   await sends.first().waitFor();
   hostile.lose('POST', /^\/orders\/\d+\/ratings$/, 'abort');
