@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BASE_URL } from '../settings';
+import { heard } from './answers';
 import { ApiError, type ErrorCode, TEXT_FAILED, TEXT_OFFLINE, TEXT_SLOW, TEXT_SLOW_PHOTO } from './errors';
 import { auth, wasExchanged } from './session';
 import { tokenStore } from './tokenStore';
@@ -29,15 +30,19 @@ export async function api<R = any>(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   const token = auth.sessionToken;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const sent = body === undefined || method === 'GET' ? undefined : JSON.stringify(body);
+  // Content-Type only with a body: a bodiless request then asks the browser for no more than it must.
+  const headers: Record<string, string> = sent === undefined ? {} : { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
+  const kept = method === 'GET' ? tagged.get(path) : undefined;
+  if (kept && kept.token === token) headers['If-None-Match'] = kept.tag;
 
   let res: Response;
   try {
     res = await fetch(BASE_URL + path, {
       method,
       headers,
-      body: body === undefined || method === 'GET' ? undefined : JSON.stringify(body),
+      body: sent,
       signal: controller.signal,
     });
   } catch {
@@ -47,6 +52,10 @@ export async function api<R = any>(
   }
   // Only the wait for the status is timed, not the reading of the body.
   clearTimeout(timer);
+  if (res.status === 304 && kept && kept.token === token) {
+    heard(path, kept.data);
+    return kept.data as R;
+  }
 
   const read = await readBody(res);
   const data = read ?? {};
@@ -61,8 +70,33 @@ export async function api<R = any>(
   const ok = res.status >= 200 && res.status <= 299;
   // A connection lost while the body was on its way is not a success with an empty answer.
   if (ok && read === null) throw new ApiError(TEXT_OFFLINE);
+  if (ok && method === 'GET') {
+    remember(path, res.headers?.get('ETag') ?? null, token, data);
+    heard(path, data);
+  }
   if (ok) return data as R;
   throw new ApiError(error || TEXT_FAILED, code, res.status);
+}
+
+type Tagged = { tag: string; token: string | null; data: unknown };
+const TAGGED_PATHS = 64;
+/** The last answer of each GET path that came with an `ETag`, for the next request to ask "changed?". */
+const tagged = new Map<string, Tagged>();
+
+/**
+ * Keeps the answer under its tag (for the session it came to); an answer without one forgets the
+ * path. The oldest path goes first when too many are kept.
+ */
+function remember(path: string, tag: string | null, token: string | null, data: unknown) {
+  tagged.delete(path);
+  if (!tag) return;
+  tagged.set(path, { tag, token, data });
+  if (tagged.size > TAGGED_PATHS) tagged.delete(tagged.keys().next().value as string);
+}
+
+/** For tests and sign-out: no kept answers. */
+export function forgetTags() {
+  tagged.clear();
 }
 
 /** The body as a record or array: empty or unparsable text gives {}, a failed read null. */
@@ -83,6 +117,7 @@ async function readBody(res: Response): Promise<Body | null> {
 
 function dropSession(reason: string | null) {
   auth.sessionToken = null;
+  tagged.clear();
   tokenStore.clear();
   AsyncStorage.removeItem('pemo_user').catch(() => {});
   auth.logoutReason = reason;
