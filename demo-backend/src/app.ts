@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { conditionalGets, PREFLIGHT_MAX_AGE_S } from './conditional';
 import { bodyLimits, type Env, fail, requireUser } from './http';
 import { accountRoutes } from './routes/account';
 import { adminConsoleRoutes } from './routes/adminConsole';
@@ -42,8 +43,9 @@ const apkRuntime = () => process.env.APK_RUNTIME || APK_RUNTIME;
  */
 export function createApp(store: Store = seedStore()) {
   const app = new Hono<Env>();
-  app.use('*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Authorization'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'] }));
+  app.use('*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Authorization', 'If-None-Match'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'], exposeHeaders: ['ETag'], maxAge: PREFLIGHT_MAX_AGE_S }));
   app.use('*', bodyLimits());
+  app.use('*', conditionalGets());
   const auth = requireUser(store);
 
   app.get('/health', (c) => c.json({ version: VERSION, apk_runtime: apkRuntime(), demo: true }));
