@@ -43,9 +43,14 @@ describe('conditional GETs', () => {
     expect([1, 2, 3].map((i) => sentHeaders(i)['If-None-Match'])).toEqual(['"a"', '"b"', undefined]);
   });
 
-  test.each([
-    ['another session', () => void (auth.sessionToken = 'other')],
-    ['a POST to the same path', () => undefined, 'POST'],
+  test.each<[string, () => void, string?]>([
+    [
+      'another session',
+      () => {
+        auth.sessionToken = 'other';
+      },
+    ],
+    ['a POST to the same path', () => {}, 'POST'],
   ])('no If-None-Match for %s', async (_name, change, method = 'GET') => {
     fetchMock.mockImplementation(async () => reply(200, '{}', '"v"'));
     await api('/x');
