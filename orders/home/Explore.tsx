@@ -49,6 +49,7 @@ const LOCATE_KM = 4;
 
 const parseOrders = (raw: unknown): Order[] => checkList(OrderSchema, raw);
 const parseLaundries = (raw: unknown) => checkList(LaundrySchema, raw);
+const laundryKey = (l: Laundry) => String(l.id);
 
 
 const itemCount = (o: Order) => (o.items ?? []).reduce((sum, i) => sum + (i.qty ?? 0), 0);
@@ -311,6 +312,10 @@ function Laundries({ all, cat, search, favs, toggle, open }: LaundriesProps) {
   const flat = cat !== 'all' || search.trim() !== '';
   const groups = useMemo(() => (flat ? [] : readyGroups(matched)), [flat, matched]);
   const kept = useMemo(() => (flat ? inCategory(matched, cat) : []), [flat, matched, cat]);
+  const renderCard = useCallback(
+    ({ item }: { item: Laundry }) => <LaundryCard l={item} fav={favs.includes(item.id)} onFav={toggle} onOpen={open} />,
+    [favs, toggle, open],
+  );
   if (!flat) {
     return (
       <View>
@@ -332,11 +337,9 @@ function Laundries({ all, cat, search, favs, toggle, open }: LaundriesProps) {
               <FlatList
                 horizontal
                 data={g.list}
-                keyExtractor={(l) => String(l.id)}
+                keyExtractor={laundryKey}
                 showsHorizontalScrollIndicator={false}
-                renderItem={({ item }) => (
-                  <LaundryCard l={item} fav={favs.includes(item.id)} onFav={() => toggle(item.id)} onPress={() => open(item.id)} />
-                )}
+                renderItem={renderCard}
               />
             </FadeIn>
           );
@@ -350,7 +353,7 @@ function Laundries({ all, cat, search, favs, toggle, open }: LaundriesProps) {
         {pressingsText(kept.length)}
       </T>
       {kept.length ? (
-        kept.map((l) => <LaundryCard key={l.id} l={l} wide fav={favs.includes(l.id)} onFav={() => toggle(l.id)} onPress={() => open(l.id)} />)
+        kept.map((l) => <LaundryCard key={l.id} l={l} wide fav={favs.includes(l.id)} onFav={toggle} onOpen={open} />)
       ) : (
         <Empty icon="search" t="Aucun pressing trouvé" sub="Essayez une autre catégorie ou un autre quartier." />
       )}

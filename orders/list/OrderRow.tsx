@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { D, F } from '../../core/format';
@@ -11,10 +11,12 @@ import { MissionPill, StatusPill } from '../StatusPill';
 import type { Order } from '../types';
 import { dueLine, rowCaption } from './rules';
 
-export type OrderRowProps = { o: Order; role: string; onPress: () => void };
+/** `onOpen` takes the order's id, so one function serves every row and the rows' memo holds. */
+export type OrderRowProps = { o: Order; role: string; onOpen: (id: number) => void };
 
 /** One order of the list: its status tile, the other party, the amount and what waits. */
-export const OrderRow = memo(function OrderRow({ o, role, onPress }: OrderRowProps) {
+export const OrderRow = memo(function OrderRow({ o, role, onOpen }: OrderRowProps) {
+  const onPress = useCallback(() => onOpen(o.id), [onOpen, o.id]);
   const customer = role === 'customer';
   const [icon, bg, c] = isOrderStatus(o.status) ? ST[o.status] : ST.CANCELLED;
   const name = (customer ? o.laundry_name : o.customer_name) ?? '';

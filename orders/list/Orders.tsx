@@ -43,7 +43,7 @@ export function Orders({ role, user, open }: OrdersProps) {
   const selected = tabs.find((t) => t.key === tab) ?? tabs[0];
   const shown = list ? list.filter(selected.holds) : [];
   const empty = emptyOf(role, selected.key);
-  const renderItem = useCallback(({ item }: { item: Order }) => <OrderRow o={item} role={role} onPress={() => open(item.id)} />, [role, open]);
+  const renderItem = useCallback(({ item }: { item: Order }) => <OrderRow o={item} role={role} onOpen={open} />, [role, open]);
 
   return (
     <FlatList
