@@ -76,3 +76,15 @@ describe('conditional GETs', () => {
     expect(heard.mock.calls[1][0]).toBe(first);
   });
 });
+
+describe('an answer with the kept tag (a browser cache that asked by itself)', () => {
+  test('gives the kept object without reading the body', async () => {
+    fetchMock.mockResolvedValueOnce(reply(200, '{"n":1}', '"t"'));
+    const first = await api('/x');
+    const same = reply(200, '{"n":1}', '"t"');
+    const read = jest.spyOn(same, 'text');
+    fetchMock.mockResolvedValueOnce(same);
+    await expect(api('/x')).resolves.toBe(first);
+    expect(read).not.toHaveBeenCalled();
+  });
+});

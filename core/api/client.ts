@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { BASE_URL } from '../settings';
 import { heard } from './answers';
@@ -34,8 +35,9 @@ export async function api<R = any>(
   // Content-Type only with a body: a bodiless request then asks the browser for no more than it must.
   const headers: Record<string, string> = sent === undefined ? {} : { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const kept = method === 'GET' ? tagged.get(path) : undefined;
-  if (kept && kept.token === token) headers['If-None-Match'] = kept.tag;
+  const found = method === 'GET' ? tagged.get(path) : undefined;
+  const kept = found && found.token === token ? found : undefined;
+  if (kept && ASKS_IF_CHANGED) headers['If-None-Match'] = kept.tag;
 
   let res: Response;
   try {
@@ -52,7 +54,10 @@ export async function api<R = any>(
   }
   // Only the wait for the status is timed, not the reading of the body.
   clearTimeout(timer);
-  if (res.status === 304 && kept && kept.token === token) {
+  // Unchanged: a 304, or (in a browser, whose own cache asked) the same tag again. The body is
+  // not read, and the very object kept is given back.
+  const sameTag = res.status === 200 && kept !== undefined && res.headers?.get('ETag') === kept.tag;
+  if (kept && (res.status === 304 || sameTag)) {
     heard(path, kept.data);
     return kept.data as R;
   }
@@ -77,6 +82,13 @@ export async function api<R = any>(
   if (ok) return data as R;
   throw new ApiError(error || TEXT_FAILED, code, res.status);
 }
+
+/**
+ * A phone asks "changed since?" itself. A browser's page does not: that header would make the
+ * browser ask the server's leave (a preflight) before every poll, and its own cache already
+ * sends the tag, answering the page from what it kept when the server says "not modified".
+ */
+const ASKS_IF_CHANGED = Platform.OS !== 'web';
 
 type Tagged = { tag: string; token: string | null; data: unknown };
 const TAGGED_PATHS = 64;

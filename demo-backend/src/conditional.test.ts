@@ -22,6 +22,8 @@ describe('conditional GETs', () => {
     expect(await again.text()).toBe('');
     expect(again.headers.get('ETag')).toBe(tag);
     expect(again.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    // A browser keeps the answer and asks about it each time.
+    expect(first.headers.get('Cache-Control')).toBe('no-cache');
   });
 
   test('a change gives the new body with a new tag; a write is never answered 304', async () => {
