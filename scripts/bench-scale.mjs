@@ -19,6 +19,7 @@ import { exportWeb } from './export-web.mjs';
 import { freePort, serveStatic } from './static-server.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
+const SHOTS = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench'), 'shots');
 const CPU_SLOWDOWN = 4;
 const IDLE_S = Number(process.env.BENCH_IDLE_S ?? 60);
 const SIZES = (process.env.BENCH_SCALE ?? '10,1000').split(',').map(Number);
@@ -168,6 +169,8 @@ async function scaleRun(browser, url, api, n) {
     await tab.click();
     await p.getByRole('button', { name: /#PX\d+/ }).first().waitFor({ timeout: 60000 });
     out.ordersFirstRowsMs = Math.round((await now(p)) - t1);
+    mkdirSync(SHOTS, { recursive: true });
+    await p.screenshot({ path: join(SHOTS, `orders-${n}.png`) });
     const last = `#PX${100000 + n - 1}`;
     const t2 = await now(p);
     const deadline = Date.now() + 60000;
