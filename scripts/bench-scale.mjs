@@ -106,12 +106,12 @@ async function idle(p, cdp, tally) {
 /** Grows the page's answers of the list routes to `n` rows made from the stand-in's own rows. */
 async function growLists(p, api, n) {
   const origin = new URL(api).origin;
-  const grow = (rows, make) => (rows.length ? Array.from({ length: n }, (_, i) => make(rows[i % rows.length], i)) : rows);
+  const grow = (rows, make) => (Array.isArray(rows) && rows.length ? Array.from({ length: n }, (_, i) => make(rows[i % rows.length], i)) : rows);
   const rules = [
     // Copies of one running order, so that every row is in the tab the list opens on.
-    [/^\/orders$/, (list) => grow(list.filter((o) => o.status === 'PROCESSING').slice(0, 1), (o, i) => ({ ...o, id: 500000 + i, code: `PX${100000 + i}` }))],
+    [/^\/orders$/, (list) => grow(Array.isArray(list) ? list.filter((o) => o.status === 'PROCESSING').slice(0, 1) : list, (o, i) => ({ ...o, id: 500000 + i, code: `PX${100000 + i}` }))],
     [/^\/laundries$/, (list) => grow(list, (l, i) => ({ ...l, id: i < list.length ? l.id : 600000 + i, name: `${l.name} ${i}` }))],
-    [/^\/orders\/\d+\/messages$/, (t) => ({ ...t, messages: [...grow(t.messages, (m, i) => ({ ...m, id: 700000 + i, text: `Ligne ${i}` })), ...t.messages] })],
+    [/^\/orders\/\d+\/messages$/, (t) => !Array.isArray(t.messages) ? t : ({ ...t, messages: [...grow(t.messages, (m, i) => ({ ...m, id: 700000 + i, text: `Ligne ${i}` })), ...t.messages] })],
   ];
   await p.route(
     (u) => u.origin === origin,
