@@ -27,6 +27,7 @@ import { Timeline } from '../stages';
 import { StatusPill } from '../StatusPill';
 import type { Order } from '../types';
 import { CityHero } from './CityHero';
+import { useGrowingCount } from './growing';
 import { LaundryCard } from './LaundryCard';
 import {
   type CategoryKey,
@@ -49,6 +50,7 @@ const LOCATE_KM = 4;
 
 const parseOrders = (raw: unknown): Order[] => checkList(OrderSchema, raw);
 const parseLaundries = (raw: unknown) => checkList(LaundrySchema, raw);
+const laundryKey = (l: Laundry) => String(l.id);
 
 
 const itemCount = (o: Order) => (o.items ?? []).reduce((sum, i) => sum + (i.qty ?? 0), 0);
@@ -66,6 +68,7 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
   const { favs, toggle } = useFavs();
   const [cat, setCat] = useState<CategoryKey>('all');
   const [search, setSearch] = useState('');
+  const growing = useGrowingCount(`${cat}:${search}`);
   const [searchOpen, setSearchOpen] = useState(false);
   const [mapView, setMapView] = useState(false);
   const [selected, setSelected] = useState<number | null>(null);
@@ -188,6 +191,7 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
+        onScroll={growing.onScroll}
         refreshControl={
           <RefreshControl
             refreshing={laundries.loading && laundries.data !== null}
@@ -276,7 +280,7 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
           </ScrollView>
           <Loader q={laundries} rows={4}>
             {(all) => (
-              <Laundries all={all} cat={cat} search={search} favs={favs} toggle={toggle} open={setOpenId} />
+              <Laundries all={all} cat={cat} search={search} favs={favs} toggle={toggle} open={setOpenId} limit={growing.limit} />
             )}
           </Loader>
           <View style={[Styles.quick, styles.card]}>
@@ -303,14 +307,20 @@ type LaundriesProps = {
   favs: number[];
   toggle: (id: number) => void;
   open: (id: number) => void;
+  /** How many cards of the flat list to draw for now. */
+  limit: number;
 };
 
 /** The groups by ready time, or with a category or search term, the flat list. */
-function Laundries({ all, cat, search, favs, toggle, open }: LaundriesProps) {
+function Laundries({ all, cat, search, favs, toggle, open, limit }: LaundriesProps) {
   const matched = useMemo(() => matching(all, search), [all, search]);
   const flat = cat !== 'all' || search.trim() !== '';
   const groups = useMemo(() => (flat ? [] : readyGroups(matched)), [flat, matched]);
   const kept = useMemo(() => (flat ? inCategory(matched, cat) : []), [flat, matched, cat]);
+  const renderCard = useCallback(
+    ({ item }: { item: Laundry }) => <LaundryCard l={item} fav={favs.includes(item.id)} onFav={toggle} onOpen={open} />,
+    [favs, toggle, open],
+  );
   if (!flat) {
     return (
       <View>
@@ -332,11 +342,9 @@ function Laundries({ all, cat, search, favs, toggle, open }: LaundriesProps) {
               <FlatList
                 horizontal
                 data={g.list}
-                keyExtractor={(l) => String(l.id)}
+                keyExtractor={laundryKey}
                 showsHorizontalScrollIndicator={false}
-                renderItem={({ item }) => (
-                  <LaundryCard l={item} fav={favs.includes(item.id)} onFav={() => toggle(item.id)} onPress={() => open(item.id)} />
-                )}
+                renderItem={renderCard}
               />
             </FadeIn>
           );
@@ -350,7 +358,7 @@ function Laundries({ all, cat, search, favs, toggle, open }: LaundriesProps) {
         {pressingsText(kept.length)}
       </T>
       {kept.length ? (
-        kept.map((l) => <LaundryCard key={l.id} l={l} wide fav={favs.includes(l.id)} onFav={() => toggle(l.id)} onPress={() => open(l.id)} />)
+        kept.slice(0, limit).map((l) => <LaundryCard key={l.id} l={l} wide fav={favs.includes(l.id)} onFav={toggle} onOpen={open} />)
       ) : (
         <Empty icon="search" t="Aucun pressing trouvé" sub="Essayez une autre catégorie ou un autre quartier." />
       )}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIntents } from '../../core/api/intent';
@@ -193,6 +193,9 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
   const decision = payDecision(config, shown, mode, choice);
   const closed = laundry?.is_open === false;
 
+  // One function for every article's stepper, so a tap redraws only the row whose count changed.
+  const onQty = useCallback((itemId: number, n: number) => setBasket((b) => setQty(b, itemId, n)), []);
+
   const setArea = useCallback((name: string) => {
     setAreaState(name);
     AsyncStorage.setItem(AREA_KEY, name).catch(() => {});
@@ -309,7 +312,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
                   ) : null}
                 </View>
                 {l.catalog.map((item, k) => (
-                  <CatalogRow key={item.id} item={item} first={k === 0} qty={qtyOf(basket, item.id)} set={(n) => setBasket((b) => setQty(b, item.id, n))} />
+                  <CatalogRow key={item.id} item={item} first={k === 0} qty={qtyOf(basket, item.id)} onQty={onQty} />
                 ))}
                 {l.catalog.some((c) => unitOf(c) === 'kg' && qtyOf(basket, c.id) > 0) ? (
                   <View style={styles.gap}>
@@ -547,10 +550,11 @@ function Stars({ n, s }: { n: number; s: number }) {
   );
 }
 
-type RowProps = { item: CatalogItem; first: boolean; qty: number; set: (n: number) => void };
+type RowProps = { item: CatalogItem; first: boolean; qty: number; onQty: (itemId: number, n: number) => void };
 
 /** One article: its icon, name and price, the caption of what is counted, and the stepper. */
-function CatalogRow({ item, first, qty, set }: RowProps) {
+const CatalogRow = memo(function CatalogRow({ item, first, qty, onQty }: RowProps) {
+  const set = useCallback((n: number) => onQty(item.id, n), [onQty, item.id]);
   const [bg, fg] = tintOf(item.id);
   const caption = qtyCaption(item, qty);
   return (
@@ -582,7 +586,7 @@ function CatalogRow({ item, first, qty, set }: RowProps) {
       <Stepper v={qty} set={set} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
