@@ -60,9 +60,13 @@ export async function hostileBackend(target, api = API) {
     /** Asks the stand-in (so its state changes as usual) and hands the app `change(answer)` instead. */
     alter(method, path, change) {
       add(method, path, async (route) => {
-        const response = await route.fetch();
+        // The whole answer is asked for and handed over untagged, so the app never keeps the
+        // altered one as the stand-in's own.
+        const { 'if-none-match': _tag, ...asked } = route.request().headers();
+        const response = await route.fetch({ headers: asked });
         const body = await response.json();
-        await route.fulfill({ response, body: JSON.stringify(change(body)) });
+        const { etag: _etag, ...headers } = response.headers();
+        await route.fulfill({ response, headers, body: JSON.stringify(change(body)) });
       });
     },
 

@@ -7,6 +7,7 @@
 //   BENCH_PLAIN=1                 serves both without compression (to measure what it gains)
 //   BENCH_APP=<folder>            measures another checkout of the app (inside this one, e.g. under
 //                                 dist/, so that it finds these node_modules)
+//   BENCH_NO_SCALE=1              leaves out the scale and idle section (scripts/bench-scale.mjs)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
@@ -15,6 +16,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startBackend } from './backend.mjs';
+import { countingRelay, measureScaleAndIdle, printScaleAndIdle } from './bench-scale.mjs';
 import { freePort, serveStatic } from './static-server.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -201,7 +203,10 @@ const builds = {
 const size = { baseline: sizes(builds.baseline), app: sizes(builds.app) };
 
 // ---- measure, interleaved ----
-const { child: backend } = await startBackend(apiPort);
+// The page reaches the stand-in through a relay that counts what it receives.
+const standInPort = await freePort();
+const { child: backend } = await startBackend(standInPort);
+const { server: relay, tally } = await countingRelay(apiPort, standInPort);
 const servers = {};
 const targets = [];
 for (const name of ['app', 'baseline']) {
@@ -216,6 +221,7 @@ const browser = await chromium.launch({
 const runs = { app: { local: [], fast3g: [] }, baseline: { local: [], fast3g: [] } };
 const signIns = { local: [], fast3g: [] };
 const pageErrors = new Set();
+let scaleAndIdle = null;
 try {
   for (let round = 1; round <= ROUNDS; round++) {
     for (const [net, conditions] of Object.entries(NETWORKS)) {
@@ -232,14 +238,19 @@ try {
     }
     process.stdout.write(`round ${round}/${ROUNDS}\n`);
   }
+  if (!process.env.BENCH_NO_SCALE) {
+    console.log('scale and idle …');
+    scaleAndIdle = await measureScaleAndIdle({ url: servers.app.url, relayUrl: apiUrl, tally, chromiumPath: chromiumPath() });
+  }
 } finally {
   await browser.close();
   Object.values(servers).forEach((s) => s.server.close());
+  relay.close();
   backend.kill();
 }
 
 // ---- report ----
-const result = { date: new Date().toISOString(), rounds: ROUNDS, cpuSlowdown: CPU_SLOWDOWN, sizes: size, startup: {}, signInToHome: {}, pageErrors: [...pageErrors] };
+const result = { date: new Date().toISOString(), rounds: ROUNDS, cpuSlowdown: CPU_SLOWDOWN, sizes: size, startup: {}, signInToHome: {}, scaleAndIdle, pageErrors: [...pageErrors] };
 for (const net of Object.keys(NETWORKS)) {
   const app = median(runs.app[net].map((r) => r.ms));
   const base = median(runs.baseline[net].map((r) => r.ms));
@@ -272,5 +283,6 @@ row('font files', `${size.app.fontFiles}, ${kb(size.app.fontBytes)}`, `${size.ba
 row('Android bytecode', kb(size.app.androidBytecode), kb(size.baseline.androidBytecode));
 row('  ratio', `${(size.app.androidBytecode / size.baseline.androidBytecode).toFixed(2)}×`, '');
 for (const net of Object.keys(NETWORKS)) row(`"Se connecter" to home tab, ${net}`, `${result.signInToHome[net]} ms`, '');
+if (scaleAndIdle) printScaleAndIdle(scaleAndIdle);
 if (pageErrors.size) console.log(`\npage errors seen: ${[...pageErrors].join(' | ')}`);
 console.log(`\nwritten to ${relative(ROOT, join(OUT, 'bench.json'))}`);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import * as SecureStore from 'expo-secure-store';
 import { AppState, Linking } from 'react-native';
 
+import { heard } from '../core/api/answers';
 import { api } from '../core/api/client';
 import { auth } from '../core/api/session';
 import { myPosition } from '../core/map/location';
@@ -155,6 +156,27 @@ describe('the unread poll', () => {
     expect(ding).toHaveBeenCalledTimes(1);
     // The account's push registration and version check ran once, not again for the new space.
     expect(sent.filter(([p]) => p === '/health')).toHaveLength(1);
+  });
+
+  test('answers of /messages fetched by someone else (the open inbox) serve the count, and the poll skips its own', async () => {
+    const dispatch = jest.fn();
+    const state = { ...startState(null, false), ready: true, user: customer };
+    renderHook(() => useBackgroundLoops(state, dispatch, jest.fn()));
+    await tick(10);
+    const own = () => sent.filter(([p]) => p === '/messages').length;
+    expect(own()).toBe(1);
+    // The inbox polls every 8 s; each of its answers reaches the count.
+    for (const total of [2, 2, 4]) {
+      await tick(8000);
+      act(() => heard('/messages', counts(total)));
+    }
+    expect(own()).toBe(1);
+    expect(dispatch).toHaveBeenLastCalledWith({ type: 'unread', total: 4 });
+    // 0 → 2 and 2 → 4 ring; 2 again does not.
+    expect(ding).toHaveBeenCalledTimes(2);
+    // The inbox closed: the poll fetches again once a round passes without an answer.
+    await tick(20000);
+    expect(own()).toBeGreaterThan(1);
   });
 
   test('a failed poll leaves the badge as it was', async () => {

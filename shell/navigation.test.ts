@@ -111,3 +111,11 @@ test('a ready update is not replaced by an older package notice', () => {
   const s = run(signedIn, { type: 'update', state: 'ready' }, { type: 'update', state: 'apk' });
   expect(s.updateState).toBe('ready');
 });
+
+describe('unread counts', () => {
+  test('the same count again keeps the very state, so the shown screen is not redrawn; a new one changes it', () => {
+    const s = run(signedIn, { type: 'unread', total: 2 });
+    expect(shellReducer(s, { type: 'unread', total: 2 })).toBe(s);
+    expect(shellReducer(s, { type: 'unread', total: 3 }).unreadCount).toBe(3);
+  });
+});

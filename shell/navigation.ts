@@ -163,6 +163,8 @@ export function shellReducer(s: ShellState, e: ShellEvent): ShellState {
     case 'transit':
       return { ...s, transitMode: e.mode };
     case 'unread':
+      // The same count again leaves the state as it is, so the screen shown does not redraw.
+      if (s.unreadBaseline === e.total && s.unreadCount === e.total) return s;
       return { ...s, unreadBaseline: e.total, unreadCount: e.total };
     case 'unreadReset':
       return { ...s, unreadBaseline: null, unreadCount: 0 };

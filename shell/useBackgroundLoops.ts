@@ -1,6 +1,7 @@
 import { type Dispatch, useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { onAnswer } from '../core/api/answers';
 import { api } from '../core/api/client';
 import { check, passes, v } from '../core/api/schema';
 import { myPosition } from '../core/map/location';
@@ -70,20 +71,37 @@ export function useBackgroundLoops(s: ShellState, dispatch: Dispatch<ShellEvent>
     let polling = false;
     dispatch({ type: 'unreadReset' });
 
+    // Every answer of /messages counts, also the inbox's own: while it is open its polls serve
+    // here too, and this loop fetches only when no answer came for a whole round.
+    let lastHeard = -Infinity;
+    const take = (answer: unknown) => {
+      if (!live) return;
+      lastHeard = Date.now();
+      let counts;
+      try {
+        counts = check(UnreadSchema, answer);
+      } catch {
+        return;
+      }
+      const alert = unreadAlert(baseline, counts);
+      if (alert) {
+        ding();
+        showToast(alert);
+      }
+      baseline = counts.unread;
+      dispatch({ type: 'unread', total: counts.unread });
+    };
+    // Its own answer comes back through `poll`.
+    const stop = onAnswer('/messages', (answer) => {
+      if (!polling) take(answer);
+    });
+
     const poll = async () => {
       // A slow answer is waited for: two in flight could arrive out of order and ring twice.
-      if (polling) return;
+      if (polling || Date.now() - lastHeard < UNREAD_POLL_MS - 500) return;
       polling = true;
       try {
-        const counts = check(UnreadSchema, await api<unknown>('/messages'));
-        if (!live) return;
-        const alert = unreadAlert(baseline, counts);
-        if (alert) {
-          ding();
-          showToast(alert);
-        }
-        baseline = counts.unread;
-        dispatch({ type: 'unread', total: counts.unread });
+        take(await api<unknown>('/messages'));
       } catch {
         // the next round tries again
       } finally {
@@ -94,6 +112,7 @@ export function useBackgroundLoops(s: ShellState, dispatch: Dispatch<ShellEvent>
     const timer = setInterval(poll, UNREAD_POLL_MS);
     return () => {
       live = false;
+      stop();
       clearInterval(timer);
     };
   }, [userKey, role, dispatch, showToast]);

@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 describe('api request', () => {
-  test('sends JSON with the bearer token while one is held, and no body on a GET', async () => {
+  test('sends JSON with the bearer token while one is held; a GET has no body and so no Content-Type', async () => {
     fetchMock.mockImplementation(async () => answer({ status: 200, body: '{"ok":true}' }));
     auth.sessionToken = 'tok';
     await api('/orders?x=1');
@@ -30,8 +30,9 @@ describe('api request', () => {
     const [[url, get], [, post]] = fetchMock.mock.calls;
     expect(url).toMatch(/\/orders\?x=1$/);
     expect(get).toMatchObject({ method: 'GET', body: undefined });
-    expect(get.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
+    expect(get.headers).toEqual({ Authorization: 'Bearer tok' });
     expect(post).toMatchObject({ method: 'POST', body: '{"a":1}' });
+    expect(post.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
   });
 
   test('an intent’s key travels as the Idempotency-Key header, and only when given', async () => {

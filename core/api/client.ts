@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { BASE_URL } from '../settings';
+import { heard } from './answers';
 import { ApiError, type ErrorCode, TEXT_FAILED, TEXT_OFFLINE, TEXT_SLOW, TEXT_SLOW_PHOTO } from './errors';
 import { auth, wasExchanged } from './session';
 import { tokenStore } from './tokenStore';
@@ -31,16 +33,21 @@ export async function api<R = any>(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   const token = auth.sessionToken;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const sent = body === undefined || method === 'GET' ? undefined : JSON.stringify(body);
+  // Content-Type only with a body: a bodiless request then asks the browser for no more than it must.
+  const headers: Record<string, string> = sent === undefined ? {} : { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
   if (key) headers['Idempotency-Key'] = key;
+  const found = method === 'GET' ? tagged.get(path) : undefined;
+  const kept = found && found.token === token ? found : undefined;
+  if (kept && ASKS_IF_CHANGED) headers['If-None-Match'] = kept.tag;
 
   let res: Response;
   try {
     res = await fetch(BASE_URL + path, {
       method,
       headers,
-      body: body === undefined || method === 'GET' ? undefined : JSON.stringify(body),
+      body: sent,
       signal: controller.signal,
     });
   } catch {
@@ -50,6 +57,13 @@ export async function api<R = any>(
   }
   // Only the wait for the status is timed, not the reading of the body.
   clearTimeout(timer);
+  // Unchanged: a 304, or (in a browser, whose own cache asked) the same tag again. The body is
+  // not read, and the very object kept is given back.
+  const sameTag = res.status === 200 && kept !== undefined && res.headers?.get('ETag') === kept.tag;
+  if (kept && (res.status === 304 || sameTag)) {
+    heard(path, kept.data);
+    return kept.data as R;
+  }
 
   const read = await readBody(res);
   const data = read ?? {};
@@ -65,8 +79,40 @@ export async function api<R = any>(
   // A connection lost while the body was on its way, or a body cut short, is not a success with
   // an empty answer: the server acted, but what it answered is unknown.
   if (ok && (read === null || read === CUT)) throw new ApiError(TEXT_OFFLINE, undefined, undefined, true);
+  if (ok && method === 'GET') {
+    remember(path, res.headers?.get('ETag') ?? null, token, data);
+    heard(path, data);
+  }
   if (ok) return data as R;
   throw new ApiError(error || TEXT_FAILED, code, res.status, res.status >= 500);
+}
+
+/**
+ * A phone asks "changed since?" itself. A browser's page does not: that header would make the
+ * browser ask the server's leave (a preflight) before every poll, and its own cache already
+ * sends the tag, answering the page from what it kept when the server says "not modified".
+ */
+const ASKS_IF_CHANGED = Platform.OS !== 'web';
+
+type Tagged = { tag: string; token: string | null; data: unknown };
+const TAGGED_PATHS = 64;
+/** The last answer of each GET path that came with an `ETag`, for the next request to ask "changed?". */
+const tagged = new Map<string, Tagged>();
+
+/**
+ * Keeps the answer under its tag (for the session it came to); an answer without one forgets the
+ * path. The oldest path goes first when too many are kept.
+ */
+function remember(path: string, tag: string | null, token: string | null, data: unknown) {
+  tagged.delete(path);
+  if (!tag) return;
+  tagged.set(path, { tag, token, data });
+  if (tagged.size > TAGGED_PATHS) tagged.delete(tagged.keys().next().value as string);
+}
+
+/** For tests and sign-out: no kept answers. */
+export function forgetTags() {
+  tagged.clear();
 }
 
 /** A body that arrived but is not JSON. */
@@ -90,6 +136,7 @@ async function readBody(res: Response): Promise<Body | null> {
 
 function dropSession(reason: string | null) {
   auth.sessionToken = null;
+  tagged.clear();
   tokenStore.clear();
   AsyncStorage.removeItem('pemo_user').catch(() => {});
   auth.logoutReason = reason;

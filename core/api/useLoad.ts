@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from './client';
+import { share } from './share';
 
 export type LoadState<T> = {
   data: T | null;
@@ -14,7 +15,9 @@ export type LoadState<T> = {
  * fetches nothing. A failure keeps the last data. An answer older than one already shown (an
  * earlier path, or an overlapping poll that started before it) is dropped, and nothing changes
  * once the screen has closed. With `parse` (a check such as `check(schema, …)`), an answer that
- * fails it counts as a failure: its text shows and the last good data stays.
+ * fails it counts as a failure: its text shows and the last good data stays. An answer equal to
+ * the one shown keeps the shown object (and unchanged parts of a changed one keep theirs), so a
+ * poll that brings nothing new redraws nothing.
  */
 export function useLoad<T = any>(
   path: string | null,
@@ -31,6 +34,10 @@ export function useLoad<T = any>(
   // been used yet, and only the latest load's end clears `loading`.
   const started = useRef(0);
   const applied = useRef(0);
+  // The last raw answer and what was made of it: the client gives back the very same object when
+  // the server said "not modified", and that one is neither checked nor compared again.
+  const lastRaw = useRef<unknown>(undefined);
+  const shown = useRef<T | null>(null);
 
   useEffect(() => {
     open.current = true;
@@ -57,10 +64,14 @@ export function useLoad<T = any>(
     setLoading(true);
     try {
       const raw = await api<unknown>(path);
-      const answer = parseRef.current ? parseRef.current(raw) : (raw as T);
+      const again = raw === lastRaw.current && raw !== undefined;
+      const answer = again ? shown.current : parseRef.current ? parseRef.current(raw) : (raw as T);
       if (usable()) {
         applied.current = n;
-        setData(answer);
+        const next = again ? shown.current : share(shown.current, answer);
+        lastRaw.current = raw;
+        shown.current = next;
+        setData(next);
         setErr(null);
       }
     } catch (e) {

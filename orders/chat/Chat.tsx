@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { rereadIfLost, useIntents } from '../../core/api/intent';
@@ -14,7 +15,7 @@ import type { ChatProps } from '../../shell/screenProps';
 import { statusLabel } from '../status';
 import { Attachment } from './Attachment';
 import { Composer } from './Composer';
-import { convo, useEndScroll } from './conversation';
+import { convo, KEEP_PLACE, useNewestFirst } from './conversation';
 import type { ChatFile } from './files';
 import {
   type ChatMessage,
@@ -32,16 +33,16 @@ export const CHAT_POLL_MS = 5000;
 
 const parse = (answer: unknown) => check(ChatThreadSchema, answer);
 const keyOf = (m: ChatMessage) => String(m.id);
+const NONE: ChatMessage[] = [];
 
 /** A private conversation about one order between two of its parties. */
 export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
   const orderPath = `/orders/${encodeURIComponent(String(id))}/messages`;
   const q = useLoad(`${orderPath}?thread=${encodeURIComponent(thread)}`, CHAT_POLL_MS, parse);
   const data = q.data;
-  const messages = data?.messages ?? [];
+  const messages = data?.messages ?? NONE;
   const count = messages.length;
-
-  const list = useEndScroll<ChatMessage>(count);
+  const newestFirst = useNewestFirst(messages);
   const latest = useRef(messages);
   useLayoutEffect(() => {
     latest.current = messages;
@@ -66,6 +67,15 @@ export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
     [orderPath, thread, q, intents],
   );
 
+  // Row i of the upside-down list is message count - 1 - i of the conversation.
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item, index }) => {
+      const at = messages.length - 1 - index;
+      return <MessageRow m={item} label={senderLabel(messages, at)} newRun={startsRun(messages, at)} />;
+    },
+    [messages],
+  );
+
   const name = data ? conversationName(thread, role, data) : '…';
   return (
     <View style={convo.page}>
@@ -83,12 +93,13 @@ export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
         </View>
       </View>
       <FlatList
-        ref={list}
-        data={messages}
+        inverted
+        data={newestFirst}
         keyExtractor={keyOf}
         contentContainerStyle={convo.list}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
+        maintainVisibleContentPosition={KEEP_PLACE}
+        ListFooterComponent={
           <>
             <Note
               icon="lock-closed-outline"
@@ -101,9 +112,7 @@ export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
             )}
           </>
         }
-        renderItem={({ item, index }) => (
-          <MessageRow m={item} label={senderLabel(messages, index)} newRun={startsRun(messages, index)} />
-        )}
+        renderItem={renderItem}
       />
       <Composer placeholder="Écrire un message" onSend={send} />
     </View>

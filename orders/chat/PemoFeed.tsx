@@ -13,7 +13,7 @@ import { Styles } from '../../core/theme/styles';
 import type { PemoFeedProps } from '../../shell/screenProps';
 import { Attachment } from './Attachment';
 import { Composer } from './Composer';
-import { convo, useEndScroll } from './conversation';
+import { convo, KEEP_PLACE, useNewestFirst } from './conversation';
 import type { ChatFile } from './files';
 import { type FeedItem, feedText, OfficialFeedSchema } from './model';
 import { postMessage } from './send';
@@ -22,13 +22,13 @@ export const FEED_POLL_MS = 8000;
 const FEED_PATH = '/messages/pemo';
 const parse = (answer: unknown) => check(OfficialFeedSchema, answer);
 const keyOf = (item: FeedItem) => String(item.key);
+const NONE: FeedItem[] = [];
 
 /** The official channel: the service's notifications and a support conversation with its team. */
 export function PemoFeed({ onBack, openOrder }: PemoFeedProps) {
   const q = useLoad(FEED_PATH, FEED_POLL_MS, parse);
-  const items = q.data?.items ?? [];
-  const count = items.length;
-  const list = useEndScroll<FeedItem>(count);
+  const newestFirst = useNewestFirst(q.data?.items ?? NONE);
+  const renderItem = useCallback(({ item }: { item: FeedItem }) => <FeedRow item={item} openOrder={openOrder} />, [openOrder]);
 
   const intents = useIntents();
   const send = useCallback(
@@ -52,12 +52,13 @@ export function PemoFeed({ onBack, openOrder }: PemoFeedProps) {
         </View>
       </View>
       <FlatList
-        ref={list}
-        data={items}
+        inverted
+        data={newestFirst}
         keyExtractor={keyOf}
         contentContainerStyle={convo.list}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
+        maintainVisibleContentPosition={KEEP_PLACE}
+        ListFooterComponent={
           q.data ? null : (
             <Loader q={q} rows={3}>
               {() => null}
@@ -73,7 +74,7 @@ export function PemoFeed({ onBack, openOrder }: PemoFeedProps) {
             />
           ) : null
         }
-        renderItem={({ item }) => <FeedRow item={item} openOrder={openOrder} />}
+        renderItem={renderItem}
       />
       <Composer placeholder="Écrire à l’équipe Pemo" onSend={send} />
     </View>

@@ -1,24 +1,28 @@
-import { useEffect, useRef } from 'react';
-import { type FlatList, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** The list scrolls to its end this long after its count changed, once the rows are laid out. */
-export const SCROLL_END_MS = 50;
-
-/** A conversation's list, scrolled to its newest line when it opens and whenever its count changes. */
-export function useEndScroll<T>(count: number) {
-  const list = useRef<FlatList<T>>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: false }), SCROLL_END_MS);
-    return () => clearTimeout(timer);
-  }, [count]);
-  return list;
+/**
+ * A conversation's lines newest first, for a list drawn upside down (`inverted`): its start is
+ * at the bottom, so it opens on the newest line at any length and stays there as lines arrive,
+ * whatever the rows' heights. The same lines give the same array, so the list redraws nothing.
+ */
+export function useNewestFirst<T>(lines: readonly T[]): T[] {
+  return useMemo(() => lines.slice().reverse(), [lines]);
 }
+
+/**
+ * Keeps what a reader scrolled up to in place when a line arrives, and follows the newest line
+ * while they are at it (where the platform offers it).
+ */
+export const KEEP_PLACE = { minIndexForVisible: 0, autoscrollToTopThreshold: 48 } as const;
 
 /** The frame both conversation screens share: header, list, and the two sides of the bubbles. */
 export const convo = StyleSheet.create({
   page: { flex: 1 },
   headText: { flex: 1 },
-  list: { padding: 16, paddingBottom: 24 },
+  // Drawn upside down: the top padding is the gap above the composer, and a short conversation
+  // is packed under the header.
+  list: { flexGrow: 1, justifyContent: 'flex-end', padding: 16, paddingTop: 24 },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   label: { marginBottom: 2, marginLeft: 4 },

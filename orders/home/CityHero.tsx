@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { T } from '../../core/i18n';
-import { NATIVE_DRIVER } from '../../core/motion';
+import { type Pan, usePan } from '../../core/motion/pan';
 import { palette, WHITE } from '../../core/theme/palette';
 import { CITY_PICTURES } from '../../core/vocab';
 import { nightBanner } from './rules';
 
-const PAN_MS = 16000;
+const PAN: Pan = { scale: [1.04, 1.16], x: [-8, 10], ms: 16000 };
 const LILAC = '#E9E2FB';
 const SHADE_STOPS = [0, 0.45, 0.7, 1] as const;
 
@@ -16,30 +16,9 @@ export type CityHeroProps = { title: string };
 
 /** The home's banner: the city by day or night, panning slowly, with the greeting over it. */
 export function CityHero({ title }: CityHeroProps) {
-  const [pan] = useState(() => new Animated.Value(0));
+  const motion = usePan(PAN);
   const [night] = useState(() => nightBanner(new Date().getHours(), palette.dark));
 
-  useEffect(() => {
-    const ease = Easing.inOut(Easing.sin);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pan, { toValue: 1, duration: PAN_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(pan, { toValue: 0, duration: PAN_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pan]);
-
-  const motion = useMemo(
-    () => ({
-      transform: [
-        { scale: pan.interpolate({ inputRange: [0, 1], outputRange: [1.04, 1.16] }) },
-        { translateX: pan.interpolate({ inputRange: [0, 1], outputRange: [-8, 10] }) },
-      ],
-    }),
-    [pan],
-  );
   const shade = useMemo(() => ['rgba(46,16,101,0.55)', 'rgba(46,16,101,0.05)', 'rgba(46,16,101,0)', palette.bg] as const, []);
 
   return (

@@ -12,6 +12,7 @@ import { LaundryPage } from '../ordering/LaundryPage';
 import { Categories } from './Categories';
 import { CityHero } from './CityHero';
 import { Floating } from './Floating';
+import { useGrowingCount } from './growing';
 import { CurrentOrder, Prompt } from './HomeCards';
 import { HomeSearch } from './HomeSearch';
 import { HOME_START, homeReducer } from './homeView';
@@ -34,6 +35,7 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
   const [view, dispatch] = useReducer(homeReducer, HOME_START);
   if (reorder && reorder.at !== view.draftAt) dispatch({ type: 'reorder', at: reorder.at, laundryId: reorder.laundry_id });
   const { cat, search, searchOpen, mapView, selected, openId } = view;
+  const growing = useGrowingCount(`${cat}:${search}`);
   const open = useCallback((id: number) => dispatch({ type: 'open', id }), []);
 
   if (openId !== null) {
@@ -82,6 +84,7 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
+        onScroll={growing.onScroll}
         refreshControl={
           <RefreshControl
             refreshing={laundries.loading && laundries.data !== null}
@@ -129,7 +132,7 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
           <Categories cat={cat} choose={(key) => dispatch({ type: 'category', cat: key })} />
           <Loader q={laundries} rows={4}>
             {(all) => (
-              <Laundries all={all} cat={cat} search={search} favs={favs} toggle={toggle} open={open} />
+              <Laundries all={all} cat={cat} search={search} favs={favs} toggle={toggle} open={open} limit={growing.limit} />
             )}
           </Loader>
           <View style={[Styles.quick, styles.card]}>

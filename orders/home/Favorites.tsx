@@ -56,7 +56,7 @@ export function Favorites({ onOpen }: FavoritesProps) {
           return (
             <View style={styles.list}>
               {mine.map((l) => (
-                <LaundryCard key={l.id} l={l} wide fav onFav={() => toggle(l.id)} onPress={() => setOpenId(l.id)} />
+                <LaundryCard key={l.id} l={l} wide fav onFav={toggle} onOpen={setOpenId} />
               ))}
             </View>
           );

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { T } from '../../core/i18n';
@@ -17,14 +17,22 @@ type LaundriesProps = {
   favs: number[];
   toggle: (id: number) => void;
   open: (id: number) => void;
+  /** How many cards of the flat list to draw for now. */
+  limit: number;
 };
 
+const laundryKey = (l: Laundry) => String(l.id);
+
 /** The groups by ready time, or with a category or search term, the flat list. */
-export function Laundries({ all, cat, search, favs, toggle, open }: LaundriesProps) {
+export function Laundries({ all, cat, search, favs, toggle, open, limit }: LaundriesProps) {
   const matched = useMemo(() => matching(all, search), [all, search]);
   const flat = cat !== 'all' || search.trim() !== '';
   const groups = useMemo(() => (flat ? [] : readyGroups(matched)), [flat, matched]);
   const kept = useMemo(() => (flat ? inCategory(matched, cat) : []), [flat, matched, cat]);
+  const renderCard = useCallback(
+    ({ item }: { item: Laundry }) => <LaundryCard l={item} fav={favs.includes(item.id)} onFav={toggle} onOpen={open} />,
+    [favs, toggle, open],
+  );
   if (!flat) {
     return (
       <View>
@@ -46,11 +54,9 @@ export function Laundries({ all, cat, search, favs, toggle, open }: LaundriesPro
               <FlatList
                 horizontal
                 data={g.list}
-                keyExtractor={(l) => String(l.id)}
+                keyExtractor={laundryKey}
                 showsHorizontalScrollIndicator={false}
-                renderItem={({ item }) => (
-                  <LaundryCard l={item} fav={favs.includes(item.id)} onFav={() => toggle(item.id)} onPress={() => open(item.id)} />
-                )}
+                renderItem={renderCard}
               />
             </FadeIn>
           );
@@ -64,7 +70,7 @@ export function Laundries({ all, cat, search, favs, toggle, open }: LaundriesPro
         {pressingsText(kept.length)}
       </T>
       {kept.length ? (
-        kept.map((l) => <LaundryCard key={l.id} l={l} wide fav={favs.includes(l.id)} onFav={() => toggle(l.id)} onPress={() => open(l.id)} />)
+        kept.slice(0, limit).map((l) => <LaundryCard key={l.id} l={l} wide fav={favs.includes(l.id)} onFav={toggle} onOpen={open} />)
       ) : (
         <Empty icon="search" t="Aucun pressing trouvé" sub="Essayez une autre catégorie ou un autre quartier." />
       )}

@@ -17,7 +17,7 @@ describe('a laundry card’s cover', () => {
     ['a plain-http address the app refuses', 'http://shop.example/cover.jpg', coverIllustration(3)],
     ['a server picture', '/pictures/shop-1.png', { uri: pictureUrl('/pictures/shop-1.png') }],
   ])('with %s', (_name, photo, source) => {
-    render(<LaundryCard l={laundry(photo)} fav={false} onFav={jest.fn()} onPress={jest.fn()} />);
+    render(<LaundryCard l={laundry(photo)} fav={false} onFav={jest.fn()} onOpen={jest.fn()} />);
     expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toEqual(source);
   });
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { F, pictureUrl } from '../../core/format';
@@ -12,10 +12,13 @@ import type { Laundry } from '../ordering/records';
 import { photosOf } from '../ordering/records';
 import { Heart } from './Heart';
 
-export type LaundryCardProps = { l: Laundry; fav: boolean; onFav: () => void; onPress: () => void; wide?: boolean };
+/** The handlers take the laundry's id, so one function serves every card and the cards' memo holds. */
+export type LaundryCardProps = { l: Laundry; fav: boolean; onFav: (id: number) => void; onOpen: (id: number) => void; wide?: boolean };
 
 /** A laundry in a list: cover, badge, heart, name, rating, area, distance, price and delay. */
-export const LaundryCard = memo(function LaundryCard({ l, fav, onFav, onPress, wide }: LaundryCardProps) {
+export const LaundryCard = memo(function LaundryCard({ l, fav, onFav, onOpen, wide }: LaundryCardProps) {
+  const onPress = useCallback(() => onOpen(l.id), [onOpen, l.id]);
+  const onHeart = useCallback(() => onFav(l.id), [onFav, l.id]);
   const rated = l.rating != null && l.reviews_count > 0;
   const pick = rated && l.reviews_count >= 3 && (l.rating ?? 0) >= 4.7;
   const closed = l.is_open === false;
@@ -69,7 +72,7 @@ export const LaundryCard = memo(function LaundryCard({ l, fav, onFav, onPress, w
         </T>
       </Pressable>
       <View style={styles.heart}>
-        <Heart on={fav} onPress={onFav} size={19} />
+        <Heart on={fav} onPress={onHeart} size={19} />
       </View>
     </View>
   );

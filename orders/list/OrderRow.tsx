@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { D, F } from '../../core/format';
@@ -11,17 +11,39 @@ import { MissionPill, StatusPill } from '../StatusPill';
 import type { Order } from '../types';
 import { dueLine, rowCaption } from './rules';
 
-export type OrderRowProps = { o: Order; role: string; onPress: () => void };
+const CONTENT_H = 72; // name 22, caption 18, pills 8 + 24
+const EXTRA_H = 22; // a line of what waits: 6 + 16
+const MARGIN = 5;
+const FRAME_H = 2 * 16 + 2; // the card's padding and border
+
+/** The lines under the pills: what waits for the viewer, and a count to validate. */
+function extrasOf(o: Order, role: string) {
+  const adj = o.adjustment && (o.adjustment.status === 'PENDING' || o.adjustment.status === 'AWAITING_PAYMENT');
+  return { due: dueLine(o, role), adj: Boolean(adj) };
+}
+
+/**
+ * A row's height, margins included: every line of the row is one line high, so the list can
+ * place any row without drawing the ones before it.
+ */
+export function orderRowHeight(o: Order, role: string): number {
+  const { due, adj } = extrasOf(o, role);
+  return CONTENT_H + EXTRA_H * (Number(Boolean(due)) + Number(adj)) + FRAME_H + 2 * MARGIN;
+}
+
+/** `onOpen` takes the order's id, so one function serves every row and the rows' memo holds. */
+export type OrderRowProps = { o: Order; role: string; onOpen: (id: number) => void };
 
 /** One order of the list: its status tile, the other party, the amount and what waits. */
-export const OrderRow = memo(function OrderRow({ o, role, onPress }: OrderRowProps) {
+export const OrderRow = memo(function OrderRow({ o, role, onOpen }: OrderRowProps) {
+  const onPress = useCallback(() => onOpen(o.id), [onOpen, o.id]);
   const customer = role === 'customer';
   const [icon, bg, c] = isOrderStatus(o.status) ? ST[o.status] : ST.CANCELLED;
   const name = (customer ? o.laundry_name : o.customer_name) ?? '';
-  const due = dueLine(o, role);
-  const adj = o.adjustment && (o.adjustment.status === 'PENDING' || o.adjustment.status === 'AWAITING_PAYMENT');
+  const { due, adj } = extrasOf(o, role);
+  const height = orderRowHeight(o, role) - 2 * MARGIN;
   return (
-    <Card onPress={onPress} label={`${name} #${o.code}`} style={styles.card}>
+    <Card onPress={onPress} label={`${name} #${o.code}`} style={[styles.card, { height }]}>
       <View style={styles.row}>
         <Tile icon={icon} bg={bg} c={c} />
         <View style={styles.col}>
@@ -33,7 +55,9 @@ export const OrderRow = memo(function OrderRow({ o, role, onPress }: OrderRowPro
               {F(customer ? o.total : o.your_share)}
             </T>
           </View>
-          <T v="caption">{rowCaption(o, role)}</T>
+          <T v="caption" numberOfLines={1}>
+            {rowCaption(o, role)}
+          </T>
           <View style={[styles.line, styles.pills]}>
             {role === 'courier' && o.mission ? <MissionPill o={o} /> : <StatusPill st={o.status} hot={o.status === 'PAID' && role === 'pressing'} />}
             <T v="small" c={palette.faint}>
@@ -41,12 +65,12 @@ export const OrderRow = memo(function OrderRow({ o, role, onPress }: OrderRowPro
             </T>
           </View>
           {due ? (
-            <T v="small" c={palette.accentInk} style={[styles.extra, ff('s')]}>
+            <T v="small" c={palette.accentInk} numberOfLines={1} style={[styles.extra, ff('s')]}>
               {due}
             </T>
           ) : null}
           {adj ? (
-            <T v="small" c={palette.danger} style={[styles.extra, ff('s')]}>
+            <T v="small" c={palette.danger} numberOfLines={1} style={[styles.extra, ff('s')]}>
               {customer ? 'Nouveau comptage à valider' : 'Écart en attente du client'}
             </T>
           ) : null}
@@ -57,7 +81,7 @@ export const OrderRow = memo(function OrderRow({ o, role, onPress }: OrderRowPro
 });
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 5 },
+  card: { marginVertical: MARGIN, overflow: 'hidden' },
   row: { flexDirection: 'row', gap: 12 },
   col: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { checkList } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
@@ -11,13 +11,15 @@ import { palette } from '../../core/theme/palette';
 import { OrderSchema } from '../records';
 import type { Order } from '../types';
 import { CourierPanel } from './CourierPanel';
-import { OrderRow } from './OrderRow';
+import { OrderRow, orderRowHeight } from './OrderRow';
 import { emptyOf, newOrderAlert, type TabKey, tabsOf } from './rules';
 
 export type OrdersProps = { role: string; user: { courier_status?: string }; open: (orderId: number) => void };
 
 const NEW_ORDER_PATTERN = [0, 400, 200, 400];
 const keyOf = (o: Order) => String(o.id);
+const PAGE_TOP = 20;
+const HEAD_GAP = 10;
 
 /** The user's orders in the tabs of his role; a courier's mission board stands above them. */
 export function Orders({ role, user, open }: OrdersProps) {
@@ -43,13 +45,19 @@ export function Orders({ role, user, open }: OrdersProps) {
   const selected = tabs.find((t) => t.key === tab) ?? tabs[0];
   const shown = list ? list.filter(selected.holds) : [];
   const empty = emptyOf(role, selected.key);
-  const renderItem = useCallback(({ item }: { item: Order }) => <OrderRow o={item} role={role} onPress={() => open(item.id)} />, [role, open]);
+  const renderItem = useCallback(({ item }: { item: Order }) => <OrderRow o={item} role={role} onOpen={open} />, [role, open]);
+  // Every row's height is known from its order: a fling to the end draws the end, not all between.
+  const [headH, setHeadH] = useState(0);
+  const starts = [PAGE_TOP + headH];
+  for (const o of shown) starts.push(starts[starts.length - 1] + orderRowHeight(o, role));
+  const getItemLayout = (_: unknown, index: number) => ({ length: starts[index + 1] - starts[index], offset: starts[index], index });
 
   return (
     <FlatList
       data={shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       contentContainerStyle={styles.page}
       refreshControl={
         list ? (
@@ -57,7 +65,7 @@ export function Orders({ role, user, open }: OrdersProps) {
         ) : undefined
       }
       ListHeaderComponent={
-        <>
+        <View style={styles.head} onLayout={(e) => setHeadH(e.nativeEvent.layout.height + HEAD_GAP)}>
           <T v="h1">{courier ? 'Mes missions' : role === 'pressing' ? 'Commandes reçues' : 'Mes commandes'}</T>
           {courier && user.courier_status === 'PENDING' ? (
             <Note
@@ -78,15 +86,14 @@ export function Orders({ role, user, open }: OrdersProps) {
               />
             )}
           </Loader>
-        </>
+        </View>
       }
-      ListHeaderComponentStyle={styles.head}
       ListEmptyComponent={list ? <Empty icon={courier ? 'bicycle-outline' : 'receipt-outline'} t={empty.title} sub={empty.sub} /> : null}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, paddingBottom: 48 },
-  head: { gap: 14, marginBottom: 10 },
+  page: { padding: PAGE_TOP, paddingBottom: 48 },
+  head: { gap: 14, marginBottom: HEAD_GAP },
 });

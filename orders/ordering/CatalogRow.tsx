@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { F } from '../../core/format';
@@ -9,10 +10,11 @@ import { articleIcon } from '../../core/vocab';
 import type { CatalogItem } from './records';
 import { qtyCaption, unitPrice } from './rules';
 
-type RowProps = { item: CatalogItem; first: boolean; qty: number; set: (n: number) => void };
+type RowProps = { item: CatalogItem; first: boolean; qty: number; onQty: (itemId: number, n: number) => void };
 
 /** One article: its icon, name and price, the caption of what is counted, and the stepper. */
-export function CatalogRow({ item, first, qty, set }: RowProps) {
+export const CatalogRow = memo(function CatalogRow({ item, first, qty, onQty }: RowProps) {
+  const set = useCallback((n: number) => onQty(item.id, n), [onQty, item.id]);
   const [bg, fg] = tintOf(item.id);
   const caption = qtyCaption(item, qty);
   return (
@@ -44,7 +46,7 @@ export function CatalogRow({ item, first, qty, set }: RowProps) {
       <Stepper v={qty} set={set} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   article: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoad } from '../../core/api/useLoad';
@@ -64,6 +64,9 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
   const decision = payDecision(config, shown, mode, draft.choice);
   const closed = laundry?.is_open === false;
 
+  // One function for every article's stepper, so a tap redraws only the row whose count changed.
+  const onQty = useCallback((itemId: number, n: number) => dispatch({ type: 'qty', id: itemId, n }), [dispatch]);
+
   const placement = usePlacement({
     laundryId: id,
     laundry,
@@ -114,7 +117,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
                   ) : null}
                 </View>
                 {l.catalog.map((item, k) => (
-                  <CatalogRow key={item.id} item={item} first={k === 0} qty={qtyOf(draft.basket, item.id)} set={(n) => dispatch({ type: 'qty', id: item.id, n })} />
+                  <CatalogRow key={item.id} item={item} first={k === 0} qty={qtyOf(draft.basket, item.id)} onQty={onQty} />
                 ))}
                 {l.catalog.some((c) => unitOf(c) === 'kg' && qtyOf(draft.basket, c.id) > 0) ? (
                   <View style={styles.gap}>

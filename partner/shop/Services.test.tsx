@@ -187,3 +187,14 @@ describe('a kilo or lot row', () => {
     expect(screen.getByText(note)).toHaveStyle({ color: palette.muted });
   });
 });
+
+describe('a long catalogue', () => {
+  test('draws only the articles near the screen, price boxes included', async () => {
+    shown = catalog(Array.from({ length: 300 }, (_, k) => ({ id: 100 + k, name: `Article ${k}`, price: 400, active: true })));
+    mount();
+    await screen.findByLabelText('Prix de Chemise');
+    const drawn = screen.getAllByLabelText(/^Prix de /).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+});

@@ -1,12 +1,14 @@
-import { type ReactNode, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, type ScrollViewProps, StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
 import { useIntents } from '../../core/api/intent';
-import { useLoad } from '../../core/api/useLoad';
-import { Loader, Screen } from '../../core/frames';
+import { type LoadState, useLoad } from '../../core/api/useLoad';
+import { KScroll, Loader } from '../../core/frames';
 import { T } from '../../core/i18n';
 import { Card, Empty, Note, Section } from '../../core/kit';
+import { palette } from '../../core/theme/palette';
+import { Styles } from '../../core/theme/styles';
 import { MapPicker, myPosition, type LatLng } from '../../core/map';
 import { pickPhoto } from '../../core/media';
 import { Promotions } from '../promos/Promotions';
@@ -109,6 +111,10 @@ export function Services() {
     [change],
   );
   const onOpenEditor = useCallback((item: OwnerItem) => setEditor(openEditor(item)), []);
+  const handlers = useMemo(
+    () => ({ onDraft, onSave, onActive, onAskRemove: setConfirming, onRemove, onEditor: setEditor, onOpenEditor, onSaveUnit }),
+    [onDraft, onSave, onActive, onRemove, onOpenEditor, onSaveUnit],
+  );
 
   // A refusal keeps the form as typed; it empties once the article exists.
   const addService = () => {
@@ -147,58 +153,56 @@ export function Services() {
       'Boutique placée sur la carte',
     );
 
-  return (
-    <Screen q={q}>
-      <T v="h1">Mon pressing</T>
-      <Loader q={q} rows={6}>
-        {(cat) => (
-          <Catalogue
-            cat={cat}
-            drafts={drafts}
-            busy={act.busy}
-            editor={editor}
-            confirming={confirming}
-            handlers={{ onDraft, onSave, onActive, onAskRemove: setConfirming, onRemove, onEditor: setEditor, onOpenEditor, onSaveUnit }}
-            top={
-              <>
-                <View style={s.note}>
-                  <Note
-                    icon="pricetag-outline"
-                    t={`Vous fixez vos prix. ${commissionText(cat)} Un prix modifié reste figé 30 jours ; les commandes passées gardent leur prix.`}
-                  />
-                </View>
-                <ShopCard shop={cat.laundry} busy={act.busy} onOpen={setOpen} onPhoto={setPhoto} />
-                <Promotions items={cat.items.filter((i) => i.active !== false)} pct={cat.commission_pct} act={act} />
-              </>
-            }
-            bottom={
-              <>
-                <Section t="Ajouter un service" />
-                <AddService form={add} cat={cat} busy={act.busy} onChange={setAdd} onAdd={addService} />
-                {form ? (
-                  <>
-                    <Section t="Mon pressing" />
-                    <ShopFormCard form={form} busy={act.busy} onChange={setForm} onSave={saveShop} />
-                    <Section t="Position de la boutique" />
-                    <ShopPosition shop={cat.laundry} busy={act.busy} onHere={() => place('here', myPosition)} onPick={() => setPicking(true)} />
-                    <MapPicker
-                      visible={picking}
-                      title="Position de la boutique"
-                      initial={cat.laundry.lat !== undefined && cat.laundry.lng !== undefined ? [cat.laundry.lat, cat.laundry.lng] : null}
-                      onClose={() => setPicking(false)}
-                      onDone={(p) => {
-                        setPicking(false);
-                        place('pin', async () => p);
-                      }}
-                    />
-                  </>
-                ) : null}
-              </>
-            }
+  const cat = q.data;
+  const top = cat && (
+    <>
+      <View style={s.note}>
+        <Note
+          icon="pricetag-outline"
+          t={`Vous fixez vos prix. ${commissionText(cat)} Un prix modifié reste figé 30 jours ; les commandes passées gardent leur prix.`}
+        />
+      </View>
+      <ShopCard shop={cat.laundry} busy={act.busy} onOpen={setOpen} onPhoto={setPhoto} />
+      <Promotions items={cat.items.filter((i) => i.active !== false)} pct={cat.commission_pct} act={act} />
+    </>
+  );
+  const bottom = cat && (
+    <>
+      <Section t="Ajouter un service" />
+      <AddService form={add} cat={cat} busy={act.busy} onChange={setAdd} onAdd={addService} />
+      {form ? (
+        <>
+          <Section t="Mon pressing" />
+          <ShopFormCard form={form} busy={act.busy} onChange={setForm} onSave={saveShop} />
+          <Section t="Position de la boutique" />
+          <ShopPosition shop={cat.laundry} busy={act.busy} onHere={() => place('here', myPosition)} onPick={() => setPicking(true)} />
+          <MapPicker
+            visible={picking}
+            title="Position de la boutique"
+            initial={cat.laundry.lat !== undefined && cat.laundry.lng !== undefined ? [cat.laundry.lat, cat.laundry.lng] : null}
+            onClose={() => setPicking(false)}
+            onDone={(p) => {
+              setPicking(false);
+              place('pin', async () => p);
+            }}
           />
-        )}
-      </Loader>
-    </Screen>
+        </>
+      ) : null}
+    </>
+  );
+
+  return (
+    <Catalogue
+      q={q}
+      cat={cat}
+      drafts={drafts}
+      busy={act.busy}
+      editor={editor}
+      confirming={confirming}
+      handlers={handlers}
+      top={top}
+      bottom={bottom}
+    />
   );
 }
 
@@ -208,7 +212,8 @@ type RowHandlers = Pick<
 >;
 
 type CatalogueProps = {
-  cat: PartnerCatalog;
+  q: LoadState<PartnerCatalog>;
+  cat: PartnerCatalog | null;
   drafts: Record<number, string>;
   busy: string | null;
   editor: UnitEditor | null;
@@ -218,36 +223,84 @@ type CatalogueProps = {
   bottom: ReactNode;
 };
 
-function Catalogue({ cat, drafts, busy, editor, confirming, handlers, top, bottom }: CatalogueProps) {
-  const items = cat.items;
+const NONE: OwnerItem[] = [];
+const keyOf = (item: OwnerItem) => String(item.id);
+// The app's scroll view under the list: room for the keyboard, and fields that know where it is.
+const scroller = (props: ScrollViewProps) => <KScroll {...props} />;
+
+/**
+ * The page as one list: what stands above the catalogue, its articles (only those near the
+ * screen are drawn, their price boxes included), then the forms below it.
+ */
+function Catalogue({ q, cat, drafts, busy, editor, confirming, handlers, top, bottom }: CatalogueProps) {
+  const items = cat?.items ?? NONE;
+  const last = items.length - 1;
+  const renderItem = useCallback<ListRenderItem<OwnerItem>>(
+    ({ item, index }) =>
+      cat && (
+        <View style={[Styles.card, s.segment, index === 0 && s.segFirst, index === last && s.segLast]}>
+          <CatalogRow
+            item={item}
+            first={index === 0}
+            cat={cat}
+            draft={drafts[item.id] ?? String(item.price)}
+            busy={busy}
+            editor={editor?.id === item.id ? editor : null}
+            confirming={confirming === item.id}
+            {...handlers}
+          />
+        </View>
+      ),
+    [cat, last, drafts, busy, editor, confirming, handlers],
+  );
   return (
-    <View>
-      {top}
-      <Section t={`Catalogue · ${items.length}`} />
-      <Card>
-        {items.length === 0 ? (
-          <Empty icon="pricetags-outline" t="Aucun service" sub="Ajoutez vos premiers articles ci-dessous." />
-        ) : (
-          items.map((item, i) => (
-            <CatalogRow
-              key={item.id}
-              item={item}
-              first={i === 0}
-              cat={cat}
-              draft={drafts[item.id] ?? String(item.price)}
-              busy={busy}
-              editor={editor?.id === item.id ? editor : null}
-              confirming={confirming === item.id}
-              {...handlers}
-            />
-          ))
-        )}
-      </Card>
-      {bottom}
-    </View>
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderScrollComponent={scroller}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={s.page}
+      refreshControl={
+        cat ? <RefreshControl refreshing={q.loading} onRefresh={() => void q.load()} tintColor={palette.primary} colors={[palette.primary]} /> : undefined
+      }
+      ListHeaderComponent={
+        <>
+          <T v="h1">Mon pressing</T>
+          <Loader q={q} rows={6}>
+            {(c) => (
+              <>
+                {top}
+                <Section t={`Catalogue · ${c.items.length}`} />
+                {c.items.length === 0 ? (
+                  <Card>
+                    <Empty icon="pricetags-outline" t="Aucun service" sub="Ajoutez vos premiers articles ci-dessous." />
+                  </Card>
+                ) : null}
+              </>
+            )}
+          </Loader>
+        </>
+      }
+      ListFooterComponent={<>{bottom}</>}
+    />
   );
 }
 
 const s = StyleSheet.create({
+  page: { padding: 20, paddingBottom: 48 },
   note: { marginTop: 12, marginBottom: 4 },
+  // One card drawn in pieces, one per article.
+  segment: {
+    marginVertical: 0,
+    paddingVertical: 0,
+    borderRadius: 0,
+    borderTopWidth: 0,
+    borderBottomWidth: 0,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  segFirst: { marginTop: 6, paddingTop: 16, borderTopWidth: 1, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  segLast: { marginBottom: 6, paddingBottom: 16, borderBottomWidth: 1, borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
 });

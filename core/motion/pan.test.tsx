@@ -1,0 +1,37 @@
+import { act, render } from '@testing-library/react-native';
+import { Animated, AppState, View } from 'react-native';
+
+import { usePan } from './pan';
+
+const PAN = { scale: [1, 2], x: [0, 10], ms: 1000 } as const;
+
+function Banner() {
+  const style = usePan(PAN);
+  return <Animated.View style={style} />;
+}
+
+test('the drift runs while the app is in front, rests in the background and stops when the banner goes', () => {
+  const loops: { start: jest.Mock; stop: jest.Mock }[] = [];
+  const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => {
+    const l = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+    loops.push(l);
+    return l;
+  });
+  const listen = jest.spyOn(AppState, 'addEventListener');
+  const view = render(
+    <View>
+      <Banner />
+    </View>,
+  );
+  expect(loops).toHaveLength(1);
+  expect(loops[0].start).toHaveBeenCalled();
+  const onChange = listen.mock.calls[0][1] as (s: string) => void;
+  act(() => onChange('background'));
+  expect(loops[0].stop).toHaveBeenCalled();
+  act(() => onChange('active'));
+  expect(loops).toHaveLength(2);
+  expect(loops[1].start).toHaveBeenCalled();
+  view.unmount();
+  expect(loops[1].stop).toHaveBeenCalled();
+  loop.mockRestore();
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { api } from '../../core/api/client';
+import { Stepper, ToastContext } from '../../core/kit';
+import { LaundryPage } from './LaundryPage';
+
+jest.mock('../../core/api/client', () => ({ ...jest.requireActual('../../core/api/client'), api: jest.fn() }));
+jest.mock('../../core/map', () => ({
+  ...jest.requireActual('../../core/map/location'),
+  bestFix: jest.fn(() => Promise.reject(new Error('no fix'))),
+  LMap: () => null,
+  PrecisePicker: () => null,
+}));
+// Every article row draws one stepper: its calls count the rows drawn.
+jest.mock('../../core/kit', () => {
+  const kit = jest.requireActual('../../core/kit');
+  return { ...kit, Stepper: jest.fn(kit.Stepper) };
+});
+const steppers = Stepper as unknown as jest.Mock;
+
+const catalog = Array.from({ length: 40 }, (_, k) => ({ id: 100 + k, name: `Article ${k}`, price: 300 + k, unit: 'piece' }));
+const laundry = { id: 1, name: 'Pressing Éclat', area: 'Tokoin', price_from: 300, rating: null, reviews_count: 0, photos: [], reviews: [], catalog };
+
+test('a stepper tap redraws its own article only', async () => {
+  jest.useFakeTimers();
+  (api as jest.Mock).mockImplementation(async (path: string) => {
+    if (path.startsWith('/laundries/')) return laundry;
+    if (path === '/config') return { areas: [{ name: 'Tokoin', city: 'Lomé', pos: [6.15, 1.21] }] };
+    if (path.startsWith('/quotes')) return { base: 300, total: 800 };
+    return [];
+  });
+  render(
+    <ToastContext.Provider value={jest.fn()}>
+      <LaundryPage id={1} area="Tokoin" initQty={null} fav={false} onFav={jest.fn()} onBack={jest.fn()} onOrdered={jest.fn()} />
+    </ToastContext.Provider>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
+  const row = screen.getByTestId('article-Article 3');
+  steppers.mockClear();
+  fireEvent.press(within(row).getByRole('button', { name: 'Plus' }));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
+  expect(within(row).getByText('1')).toBeTruthy();
+  expect(steppers).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+});
