@@ -6,7 +6,7 @@
 // About the ceilings (measured when they were set: bytecode 2961 KB, first-screen JS 435 KB,
 // fonts 287 KB):
 // - First-screen JS counts only the scripts index.html loads (the runtime and the entry). The
-//   shell and the screens past it load after the first frame (shell/Root.tsx, shell/screens.tsx),
+//   shell and the screens past it load after the first frame (shell/Root.tsx, shell/frame/screens.tsx),
 //   and the code they share travels with the shell (metro.config.js), so none of it is counted: a
 //   screen that grows does not move this figure; the opening, or what it imports, does.
 // - The Android bundle is one file holding every screen.

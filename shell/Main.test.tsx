@@ -5,10 +5,10 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { api } from '../core/api/client';
 import { auth } from '../core/api/session';
-import { TEXT_LAUNDRY_PENDING } from './Banners';
+import { TEXT_LAUNDRY_PENDING } from './frame/Banners';
 import Main from './Main';
-import { setPending, takePendingSettingsView, takePendingTab } from './pending';
-import { sessionDropped, startSession, type User } from './session';
+import { setPending, takePendingSettingsView, takePendingTab } from './session/pending';
+import { sessionDropped, startSession, type User } from './session/session';
 
 jest.mock('../core/api/client', () => ({ api: jest.fn() }));
 jest.mock('./onboarding/Onboarding', () => {

@@ -9,31 +9,31 @@ import { Appear } from '../core/motion';
 import { palette } from '../core/theme/palette';
 import { Styles } from '../core/theme/styles';
 import { DepositSheet } from '../orders/DepositSheet';
-import { useBackButton } from './backButton';
-import { Banners } from './Banners';
-import { frameOf } from './frame';
-import { usePreloadScreens } from './lazyScreen';
+import { useBackButton } from './frame/backButton';
+import { Banners } from './frame/Banners';
+import { frameOf } from './frame/frame';
+import { usePreloadScreens } from './frame/lazyScreen';
 import { TermsGate } from './legal/TermsGate';
-import { useShellState } from './navigation';
-import { hasPendingSettingsView, takePendingTab } from './pending';
-import { routeOf } from './routing';
-import { ScreenBoundary } from './ScreenBoundary';
-import { renderRoute } from './screens';
-import { SpaceSheet } from './SpaceSheet';
-import { TabBar } from './TabBar';
-import { TopBar } from './TopBar';
-import { Transit } from './Transit';
-import { UpdateBar } from './UpdateBar';
-import { useBackgroundLoops } from './useBackgroundLoops';
-import { useSessionLifecycle } from './useSessionLifecycle';
-import { useShellActions } from './useShellActions';
+import { useShellState } from './frame/navigation';
+import { hasPendingSettingsView, takePendingTab } from './session/pending';
+import { routeOf } from './frame/routing';
+import { ScreenBoundary } from './frame/ScreenBoundary';
+import { renderRoute } from './frame/screens';
+import { SpaceSheet } from './spaces/SpaceSheet';
+import { TabBar } from './frame/TabBar';
+import { TopBar } from './frame/TopBar';
+import { Transit } from './spaces/Transit';
+import { UpdateBar } from './background/UpdateBar';
+import { useBackgroundLoops } from './background/useBackgroundLoops';
+import { useSessionLifecycle } from './session/useSessionLifecycle';
+import { useShellActions } from './frame/useShellActions';
 
 /**
  * The shell: holds the signed-in user and the navigation state, shows the one screen the
  * routing table picks, and draws the frame around it (bars, banners, terms gate, toast).
  */
 // Drawn by the root, and fetched with the shell.
-export { ApkPrompt } from './ApkPrompt';
+export { ApkPrompt } from './background/ApkPrompt';
 export { Intro } from './intro/Intro';
 export { SplashLogo } from './intro/SplashLogo';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { takePendingTab } from './pending';
+import { takePendingTab } from './session/pending';
 import Root from './Root';
-import { FONT_WAIT_MS, startPhase } from './startPhase';
+import { FONT_WAIT_MS, startPhase } from './intro/startPhase';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 let mockMounts = 0;
@@ -12,7 +12,7 @@ let mockMounts = 0;
 jest.mock('./Main', () => {
   const { useContext, useEffect } = require('react');
   const { Pressable, Text } = require('react-native');
-  const { ThemeContext } = require('./ThemeContext');
+  const { ThemeContext } = require('./theme/ThemeContext');
   function Shell() {
     const { theme, setTheme } = useContext(ThemeContext);
     useEffect(() => {

@@ -7,11 +7,11 @@ import { FONT_MAP, setFontsLoaded } from '../core/theme/fonts';
 import { Logo } from '../core/kit/Logo';
 import { palette } from '../core/theme/palette';
 import { OpeningVideo } from './intro/OpeningVideo';
-import { lazyScreen } from './lazyScreen';
-import { RootBoundary } from './RootBoundary';
-import { FONT_WAIT_MS, startPhase } from './startPhase';
-import { ThemeContext, type ThemeValue, useThemeRoot } from './ThemeContext';
-import { videoModule } from './videoModule';
+import { lazyScreen } from './frame/lazyScreen';
+import { RootBoundary } from './frame/RootBoundary';
+import { FONT_WAIT_MS, startPhase } from './intro/startPhase';
+import { ThemeContext, type ThemeValue, useThemeRoot } from './theme/ThemeContext';
+import { videoModule } from './intro/videoModule';
 
 // The browser build fetches the shell's code while the opening plays (asked once the opening has
 // drawn), and the splash stands in if it is late; the first screen waits only for what it draws.

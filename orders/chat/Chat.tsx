@@ -11,7 +11,7 @@ import { Back, Icon, Note } from '../../core/kit';
 import { ding } from '../../core/media/ding';
 import { palette, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
-import type { ChatProps } from '../../shell/screenProps';
+import type { ChatProps } from '../../shell/frame/screenProps';
 import { statusLabel } from '../status';
 import { Attachment } from './Attachment';
 import { Composer } from './Composer';

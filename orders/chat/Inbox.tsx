@@ -9,8 +9,8 @@ import { Icon, Logo, Tile, unreadWords } from '../../core/kit';
 import { ff } from '../../core/theme/fonts';
 import { palette, TINTS, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
-import type { InboxProps } from '../../shell/screenProps';
-import type { Role } from '../../shell/session';
+import type { InboxProps } from '../../shell/frame/screenProps';
+import type { Role } from '../../shell/session/session';
 import { statusLabel } from '../status';
 import { conversationName, initials, type MessagesSummary, MessagesSummarySchema, relTime, type ThreadSummary, tintIndex } from './model';
 

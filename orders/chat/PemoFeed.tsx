@@ -10,7 +10,7 @@ import { T } from '../../core/i18n';
 import { Back, Empty, Logo } from '../../core/kit';
 import { palette, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
-import type { PemoFeedProps } from '../../shell/screenProps';
+import type { PemoFeedProps } from '../../shell/frame/screenProps';
 import { Attachment } from './Attachment';
 import { Composer } from './Composer';
 import { convo, KEEP_PLACE, useNewestFirst } from './conversation';

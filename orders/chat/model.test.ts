@@ -1,5 +1,5 @@
 import { check } from '../../core/api/schema';
-import type { Role } from '../../shell/session';
+import type { Role } from '../../shell/session/session';
 import {
   type ChatMessage,
   ChatThreadSchema,

@@ -3,8 +3,8 @@
 
 import { v } from '../../core/api/schema';
 import { BASE_URL } from '../../core/settings';
-import type { Role } from '../../shell/session';
-import type { ThreadId } from '../../shell/navigation';
+import type { Role } from '../../shell/session/session';
+import type { ThreadId } from '../../shell/frame/navigation';
 
 export type { ThreadId };
 export const THREAD_IDS: readonly ThreadId[] = ['cp', 'kc', 'kp'];

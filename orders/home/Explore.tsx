@@ -6,7 +6,7 @@ import { T, tr } from '../../core/i18n';
 import { Card, Icon } from '../../core/kit';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
-import type { ExploreProps } from '../../shell/screenProps';
+import type { ExploreProps } from '../../shell/frame/screenProps';
 import { GuideModal } from '../../shell/guides/GuideModal';
 import { LaundryPage } from '../ordering/LaundryPage';
 import { Categories } from './Categories';

@@ -5,7 +5,7 @@ import { checkList } from '../../core/api/schema';
 import { useLoad } from '../../core/api/useLoad';
 import { Loader, Screen } from '../../core/frames';
 import { T } from '../../core/i18n';
-import type { FavoritesProps } from '../../shell/screenProps';
+import type { FavoritesProps } from '../../shell/frame/screenProps';
 import { COVER_ILLUSTRATIONS } from '../../core/vocab';
 import { LaundryPage } from '../ordering/LaundryPage';
 import { type Laundry, LaundrySchema } from '../ordering/records';

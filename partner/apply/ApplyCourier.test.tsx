@@ -5,7 +5,7 @@ import { ApiError } from '../../core/api/errors';
 import { closeTopView } from '../../core/frames';
 import { areaCache } from '../../core/config';
 import { ToastContext } from '../../core/kit';
-import type { User } from '../../shell/session';
+import type { User } from '../../shell/session/session';
 import { ApplyCourier } from './ApplyCourier';
 
 // The idempotency key that a moving request carries.

@@ -8,7 +8,7 @@ import { Card, Chips, Note } from '../../core/kit';
 import { ff } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { COURIER_ILLUSTRATION } from '../../core/vocab';
-import type { ApplyProps } from '../../shell/screenProps';
+import type { ApplyProps } from '../../shell/frame/screenProps';
 import { GuideBlock } from '../../shell/guides/GuideModal';
 import { LegalModal } from '../../shell/legal/LegalModal';
 import { kycDraft, KycFields, type KycForm } from '../identity';

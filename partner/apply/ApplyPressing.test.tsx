@@ -6,7 +6,7 @@ import { areaCache } from '../../core/config';
 import { ToastContext } from '../../core/kit';
 import { myPosition } from '../../core/map';
 import { pickPhoto, pickPrivate } from '../../core/media';
-import type { User } from '../../shell/session';
+import type { User } from '../../shell/session/session';
 import { ApplyPressing } from './ApplyPressing';
 
 // The idempotency key that a moving request carries.

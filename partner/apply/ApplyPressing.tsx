@@ -14,7 +14,7 @@ import { Styles } from '../../core/theme/styles';
 import { articleIcon, COVER_ILLUSTRATIONS } from '../../core/vocab';
 import { GuideBlock } from '../../shell/guides/GuideModal';
 import { LegalModal } from '../../shell/legal/LegalModal';
-import type { ApplyProps } from '../../shell/screenProps';
+import type { ApplyProps } from '../../shell/frame/screenProps';
 import { digitsOnly, kycDraft, KycFields, type KycForm, PhotoSlot, pictureSource } from '../identity';
 import { DELAY_OPTIONS } from '../vocab';
 import {

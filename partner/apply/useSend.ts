@@ -5,7 +5,7 @@ import { useIntents } from '../../core/api/intent';
 import { TEXT_BAD_ANSWER } from '../../core/api/schema';
 import { exchangeToken } from '../../core/api/session';
 import { useToast } from '../../core/kit';
-import { readSession, type Session } from '../../shell/session';
+import { readSession, type Session } from '../../shell/session/session';
 
 /**
  * Sends an application once: a second tap while it runs, or after it succeeded, sends nothing;

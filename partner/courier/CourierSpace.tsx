@@ -13,7 +13,7 @@ import { Btn, Card, Chips, Empty, Note, Section, Tile, useToast } from '../../co
 import { ff } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
-import { readUser, type User } from '../../shell/session';
+import { readUser, type User } from '../../shell/session/session';
 import { RatingHead, ReviewList } from '../ratings/RatingPieces';
 import { needsPlate, payoutLabel, VEHICLE_KINDS, VEHICLE_LABELS, vehicleOfLabel } from '../vocab';
 import { type CourierProfile, CourierProfileSchema, type CourierTrip, type VehicleDraft } from './records';

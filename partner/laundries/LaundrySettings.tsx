@@ -14,7 +14,7 @@ import { LMap, MapPicker, myPosition } from '../../core/map';
 import { pickPhoto } from '../../core/media';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
-import { readUser, type User } from '../../shell/session';
+import { readUser, type User } from '../../shell/session/session';
 import { ActionBtn } from '../ActionBtn';
 import { Toggle } from '../Toggle';
 import { digitsOnly } from '../shop/catalog';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { api } from '../../core/api/client';
 import { ToastContext } from '../../core/kit';
 import { pickPhoto } from '../../core/media/photos';
-import type { User } from '../../shell/session';
+import type { User } from '../../shell/session/session';
 import { Profile } from './Profile';
 
 jest.mock('../../core/api/client', () => ({ api: jest.fn() }));

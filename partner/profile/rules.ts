@@ -2,8 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { v } from '../../core/api/schema';
 import { COURIER_ILLUSTRATION, COVER_ILLUSTRATIONS } from '../../core/vocab';
-import type { TabKey } from '../../shell/navigation';
-import type { Role, User } from '../../shell/session';
+import type { TabKey } from '../../shell/frame/navigation';
+import type { Role, User } from '../../shell/session/session';
 
 /** The title under the name on the profile. */
 export const ROLE_TITLES: Record<Role, string> = {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { api } from '../../core/api/client';
 import { ToastContext } from '../../core/kit';
 import { registerPush } from '../../core/media/push';
-import type { User } from '../../shell/session';
+import type { User } from '../../shell/session/session';
 import { Settings } from './Settings';
 
 jest.mock('../../core/api/client', () => ({ api: jest.fn() }));

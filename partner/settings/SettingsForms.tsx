@@ -8,8 +8,8 @@ import { T } from '../../core/i18n';
 import { AreaPicker } from '../../core/inputs/AreaPicker';
 import { PhoneInput } from '../../core/inputs/PhoneInput';
 import { Btn, Chips } from '../../core/kit';
-import type { Session } from '../../shell/session';
-import { readSession } from '../../shell/session';
+import type { Session } from '../../shell/session/session';
+import { readSession } from '../../shell/session/session';
 import { type KycForm, KycFields, kycBody, kycOk } from '../identity';
 import type { SettingsCtx } from './context';
 import {

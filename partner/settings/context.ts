@@ -1,9 +1,9 @@
 import { v } from '../../core/api/schema';
 import type { LoadState } from '../../core/api/useLoad';
 import type { ThemeRecord } from '../../core/theme/palette';
-import type { ApplyMode, TabKey } from '../../shell/navigation';
-import type { Role, User } from '../../shell/session';
-import type { ThemePatch } from '../../shell/ThemeContext';
+import type { ApplyMode, TabKey } from '../../shell/frame/navigation';
+import type { Role, User } from '../../shell/session/session';
+import type { ThemePatch } from '../../shell/theme/ThemeContext';
 import type { SettingsForm } from './forms';
 
 export const SavedAddressSchema = v.object({

@@ -1,5 +1,5 @@
 import { fullPhone } from '../../core/format';
-import type { User } from '../../shell/session';
+import type { User } from '../../shell/session/session';
 
 export type SettingsForm =
   | 'name'

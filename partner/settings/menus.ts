@@ -1,6 +1,6 @@
 import { fmtPhone } from '../../core/format';
-import type { TabKey } from '../../shell/navigation';
-import type { Role, User } from '../../shell/session';
+import type { TabKey } from '../../shell/frame/navigation';
+import type { Role, User } from '../../shell/session/session';
 import type { IconName } from '../../core/kit';
 
 export type SettingsView =

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '../../core/i18n';
 import { Icon, WindowToast } from '../../core/kit';
 import { WHITE } from '../../core/theme/palette';
-import { videoModule, type VideoModule } from '../videoModule';
+import { videoModule, type VideoModule } from '../intro/videoModule';
 
 export type GuideVideoProps = { uri: string; visible: boolean; onClose: () => void };
 

@@ -9,7 +9,7 @@ import { Empty, Icon, iconOr, Note, Section, Tile } from '../../core/kit';
 import { ff } from '../../core/theme/fonts';
 import { palette, TINTS } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
-import type { Role } from '../session';
+import type { Role } from '../session/session';
 import { firstLine, type HelpArticle, type HelpBundle, queryWords, resultCount, searchArticles } from './search';
 
 const text = v.optional(v.string(), '');

@@ -3,7 +3,7 @@ import { AppState, Platform, Pressable, StatusBar, StyleSheet, Text, View } from
 
 import { OPENING_VIDEO } from '../../assets/intro';
 import { WHITE } from '../../core/theme/palette';
-import type { VideoModule } from '../videoModule';
+import type { VideoModule } from './videoModule';
 import { Cover } from './Cover';
 import { COVER_COLOR } from './coverStyle';
 import { quietInterruptedPlays } from './quietPlay';

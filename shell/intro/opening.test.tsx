@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { VideoModule } from '../videoModule';
+import type { VideoModule } from './videoModule';
 import { INTRO_END_MS, INTRO_FADE_MS, Intro } from './Intro';
 import { OpeningVideo, VIDEO_SAFETY_MS } from './OpeningVideo';
 

@@ -6,7 +6,7 @@ import { Btn, Card, Icon, Tile, useToast } from '../../core/kit';
 import { NATIVE_DRIVER } from '../../core/motion';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
-import type { TermsGateProps } from '../screenProps';
+import type { TermsGateProps } from '../frame/screenProps';
 import type { LegalDocId } from './legalCache';
 import { LegalModal } from './LegalModal';
 import { acceptTerms, termsDocs } from './terms';

@@ -1,6 +1,6 @@
 import { api } from '../../core/api/client';
 import { ApiError, TEXT_FAILED } from '../../core/api/errors';
-import { readUser, type User } from '../session';
+import { readUser, type User } from '../session/session';
 import type { LegalDocId } from './legalCache';
 
 /** The gate stands while the back-end says the current terms are not accepted; admins never see it. */

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { fmtPhone } from '../../core/format';
 import { T } from '../../core/i18n';
 import { Card, Section, Tile } from '../../core/kit';
-import { DEMO_ACCOUNTS, DEMO_CODE, type DemoAccount } from '../demoAccounts';
-import { SPACES } from '../spaces';
+import { DEMO_ACCOUNTS, DEMO_CODE, type DemoAccount } from './demoAccounts';
+import { SPACES } from '../spaces/spaces';
 
 export type DemoAccountsProps = { onPick: (account: DemoAccount) => void };
 

@@ -6,7 +6,7 @@ import { T, tr } from '../../core/i18n';
 import { Btn, Wordmark } from '../../core/kit';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
-import type { OnboardingProps } from '../screenProps';
+import type { OnboardingProps } from '../frame/screenProps';
 import { ONBOARDING_SLIDES, PICTURE_ASPECT, pictureSide } from './slides';
 
 /** The three slides of a first start; "Passer" and the last slide's button both end it. */
