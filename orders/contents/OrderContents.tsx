@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { D, F } from '../../core/format';
 import { T } from '../../core/i18n';
 import { Btn, Card, Line, Photos, Section, useToast } from '../../core/kit';
-import { shareText } from '../../core/share';
+import { shareWithToast } from '../../core/shareToast';
 import { palette } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
 import { ActBtn } from '../actions/ActBtn';
@@ -57,15 +57,7 @@ export function OrderContents({ order: o, role, act, onChat, onReorder }: OrderC
   const threads = onChat ? chatThreads(o, role) : [];
   const done = o.status === 'COMPLETED';
 
-  const share = async () => {
-    try {
-      const how = await shareText(receiptText(o));
-      if (how === 'copied') toast('Reçu copié : collez-le où vous voulez l’envoyer.');
-    } catch (e) {
-      // A share sheet closed without choosing sends nothing and says nothing.
-      if (!(e instanceof Error && e.name === 'AbortError')) toast('Partage impossible sur cet appareil.');
-    }
-  };
+  const share = () => shareWithToast(receiptText(o), 'Reçu copié : collez-le où vous voulez l’envoyer.', toast);
 
   return (
     <View>

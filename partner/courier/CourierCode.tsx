@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { T } from '../../core/i18n';
 import { Btn, useToast } from '../../core/kit';
-import { shareText } from '../../core/share';
+import { shareWithToast } from '../../core/shareToast';
 import { schemeGradient, WHITE } from '../../core/theme/palette';
 
 const TOP_LEFT = { x: 0, y: 0 };
@@ -19,15 +19,7 @@ export function codeMessage(code: string): string {
 /** The courier's personal code, which customers type to choose him; shareable once usable. */
 export function CourierCode({ code, active }: CourierCodeProps) {
   const toast = useToast();
-  const share = async () => {
-    try {
-      const how = await shareText(codeMessage(code));
-      if (how === 'copied') toast('Code copié : collez-le où vous voulez l’envoyer.');
-    } catch (e) {
-      // A share sheet closed without choosing sends nothing and says nothing.
-      if (!(e instanceof Error && e.name === 'AbortError')) toast('Partage impossible sur cet appareil.');
-    }
-  };
+  const share = () => shareWithToast(codeMessage(code), 'Code copié : collez-le où vous voulez l’envoyer.', toast);
   return (
     <LinearGradient colors={[schemeGradient[0], schemeGradient[1]]} start={TOP_LEFT} end={BOTTOM_RIGHT} style={s.card}>
       <T v="overline" c={WHITE}>

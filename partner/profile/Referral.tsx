@@ -8,7 +8,7 @@ import { T, tr } from '../../core/i18n';
 import { Btn, Icon, Note, useToast } from '../../core/kit';
 import { palette, schemeGradient, WHITE } from '../../core/theme/palette';
 import { Styles } from '../../core/theme/styles';
-import { shareText } from '../../core/share';
+import { shareNotingCopy } from '../../core/shareToast';
 import { friendsWords, type ReferralInfo, ReferralSchema, shortLink } from './rules';
 
 const parse = (answer: unknown) => check(ReferralSchema, answer);
@@ -22,8 +22,7 @@ export function Referral({ page }: { page?: boolean }) {
 
   const share = async (retry: boolean) => {
     try {
-      const how = await shareText(info.message ?? '');
-      if (how === 'copied') toast('Lien copié : collez-le où vous voulez l’envoyer.');
+      await shareNotingCopy(info.message ?? '', 'Lien copié : collez-le où vous voulez l’envoyer.', toast);
     } catch {
       if (retry) await share(false);
     }

@@ -1,25 +1,18 @@
-import { createApp } from '../app';
-import { client, FULL_ORDER, JPEG, type Res } from '../testing';
+import { FULL_ORDER, JPEG, road, type Res } from '../testing';
 import { PAYOUT_SEND_MS } from '../payouts';
 import { DISPUTE_MS, quickCountCeiling } from './orderRoad';
 import { DEPOSIT_CHECK_MS } from './payments';
 
 function setup() {
-  const { app, store } = createApp();
-  let now = store.orderBook.now();
-  store.orderBook.now = () => now;
-  const tick = (ms: number) => void (now += ms);
-  store.tokens.set('tc', 'u-customer');
-  store.tokens.set('to', 'u-owner');
-  store.tokens.set('tk', 'u-courier');
-  const { get, post } = client(app);
+  const s = road();
+  const { get, post } = s;
   const photo = async (token: string) => (await post('/uploads', token, { data: JPEG })).body.url as string;
   const takeOffer = async (code: string) => {
     const offer = (await get('/courier/offers', 'tk')).body.offers.find((f: any) => f.code === code);
     expect(offer).toBeDefined();
     expect((await post(`/courier/offers/${offer.id}/accept`, 'tk')).status).toBe(200);
   };
-  return { store, tick, get, post, photo, takeOffer };
+  return { ...s, photo, takeOffer };
 }
 
 /** Where a party's money for one order is: held, in a payout on its way, or paid. */

@@ -1,18 +1,12 @@
-import { createApp } from '../app';
-import { client, FULL_ORDER, JPEG, onDutyInTokoin } from '../testing';
+import { FULL_ORDER, JPEG, onDutyInTokoin, road } from '../testing';
 
 function setup() {
-  const { app, store } = createApp();
-  store.tokens.set('tc', 'u-customer');
-  store.tokens.set('to', 'u-owner');
-  store.tokens.set('tk', 'u-courier');
   // Kafui (no order yet) and Komi (courier, and owner of Pressing du Port), terms accepted.
-  store.tokens.set('tx', 'u-terms');
-  store.tokens.set('tp', 'u-partner-terms');
+  const s = road({ tx: 'u-terms', tp: 'u-partner-terms' });
+  const { store, send } = s;
   for (const id of ['u-terms', 'u-partner-terms']) store.users.get(id)!.terms_ok = true;
-  const { send, get, post } = client(app);
   const remove = (token: string) => send('DELETE', '/me', token);
-  return { app, store, get, post, remove };
+  return { ...s, remove };
 }
 
 describe('DELETE /me', () => {

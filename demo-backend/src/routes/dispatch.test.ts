@@ -1,58 +1,32 @@
-import { createApp } from '../app';
 import { ALL_MS, NEAR_MS, OFFER_MS, PREF_MS } from '../dispatch';
-import { createOrder, type NewOrder } from '../orders';
 import { courierFixes } from '../places';
-import { holdPhoto, PHOTO } from '../testing';
-
-type Res = { status: number; body: any };
+import { holdPhoto, PHOTO, placeOrder, road } from '../testing';
 
 // Pressing Éclat stands at 6.1472, 1.2123; the customers below live in Tokoin, close to it.
 const NEAR_SHOP = { lat: 6.1512, lng: 1.2131 };
 const KPALIME = { lat: 6.9, lng: 0.63 };
 
 function setup() {
-  const { app, store } = createApp();
-  let now = store.orderBook.now();
-  store.orderBook.now = () => now;
-  const tick = (ms: number) => void (now += ms);
-  for (const [t, u] of [['tc', 'u-customer'], ['to', 'u-owner'], ['tk', 'u-courier'], ['tk2', 'u-partner-terms']]) store.tokens.set(t, u);
+  const s = road();
+  const { store, post } = s;
   // Two couriers on duty: Yao (seeded in Tokoin) and Komi, placed by each test.
   store.users.get('u-partner-terms')!.available = true;
   holdPhoto(store);
-  const put = (courier: string, p: { lat: number; lng: number }) => courierFixes(store.orderBook).set(courier, { ...p, at: now });
+  const put = (courier: string, p: { lat: number; lng: number }) => courierFixes(store.orderBook).set(courier, { ...p, at: store.orderBook.now() });
   put('u-partner-terms', NEAR_SHOP);
 
-  const send = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Res> => {
-    const res = await app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  const post = (path: string, token: string, body?: unknown) => send('POST', path, token, body);
-  const view = async (id: number, token = 'tc') => (await send('GET', `/orders/${id}`, token)).body;
-  const offers = async (token: string) => (await send('GET', '/courier/offers', token)).body.offers as any[];
-  const offerOf = async (token: string, id: number) => (await offers(token)).find((f) => f.code === `PE${id}`);
-  const raw = (id: number) => store.orderBook.orders.get(id)!;
-  const place = (over: Partial<NewOrder> & { lat?: number; lng?: number; acc?: number } = {}) =>
-    createOrder(store.orderBook, {
-      laundry_id: 1,
-      customer_id: 'u-customer',
-      customer_name: 'Afi Mensah',
-      area: 'Tokoin',
-      mode: 'full',
+  // Four kilos of washing and two trousers, brought back for 450 F.
+  const place = (over: Parameters<typeof placeOrder>[1] = {}) =>
+    placeOrder(store, {
       items: [
         { id: 1, catalog_id: 15, name: 'Linge au kilo', qty: 4, price: 800, unit: 'kg' },
         { id: 2, catalog_id: 12, name: 'Pantalon', qty: 2, price: 700 },
       ],
       subtotal: 4600,
       delivery_fee: 450,
-      service_fee: 200,
       total: 5250,
-      pay_via: 'instant',
       ...over,
-    } as NewOrder).id;
+    });
   /** Paid and accepted: its collection is sought. */
   const accepted = async (over: Parameters<typeof place>[0] = {}) => {
     const id = place(over);
@@ -60,7 +34,7 @@ function setup() {
     expect((await post(`/partner/orders/${id}/accept`, 'to')).status).toBe(200);
     return id;
   };
-  return { store, tick, put, send, post, view, offers, offerOf, raw, place, accepted };
+  return { ...s, put, place, accepted };
 }
 
 const phase = (o: any) => o.search?.phase;

@@ -1,19 +1,9 @@
-import { createApp } from '../app';
+import { road } from '../testing';
 
 function setup() {
-  const { app, store } = createApp();
-  store.tokens.set('tc', 'u-customer');
-  store.tokens.set('to', 'u-owner');
-  store.tokens.set('tk', 'u-courier');
-  const call = async (method: string, path: string, token = 'tc', body?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return { status: res.status, body: (await res.json()) as any };
-  };
-  return { store, call };
+  const s = road();
+  const call = (method: string, path: string, token = 'tc', body?: unknown) => s.send(method, path, token, body);
+  return { ...s, call };
 }
 
 const keys = (r: { targets: { key: string }[] }) => r.targets.map((t) => t.key);

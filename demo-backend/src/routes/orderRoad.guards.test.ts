@@ -1,57 +1,15 @@
-import { createApp } from '../app';
-import { createOrder, type OrderRecord } from '../orders';
-import { holdPhoto, onDutyInTokoin, PHOTO } from '../testing';
+import type { OrderRecord } from '../orders';
+import { holdPhoto, ok, onDutyInTokoin, PHOTO, placeOrder, road } from '../testing';
 import { REPORT_MS } from './orderRoad';
 
-type Res = { status: number; body: any };
-
 function setup() {
-  const { app, store } = createApp();
-  let now = store.orderBook.now();
-  store.orderBook.now = () => now;
-  const tick = (ms: number) => void (now += ms);
-  store.tokens.set('tc', 'u-customer');
-  store.tokens.set('to', 'u-owner');
-  store.tokens.set('tk', 'u-courier');
-  store.tokens.set('tk2', 'u-partner-terms');
-  onDutyInTokoin(store);
-  holdPhoto(store);
-
-  const send = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Res> => {
-    const res = await app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  const post = (path: string, token: string, body?: unknown) => send('POST', path, token, body);
-  const raw = (id: number) => store.orderBook.orders.get(id)!;
-  const offerOn = async (id: number, token: string) =>
-    ((await send('GET', '/courier/offers', token)).body.offers as any[]).find((f) => f.code === `PE${id}`);
-  // Two shirts at 500 F and trousers at 700 F, collected and brought back for 1 500 F.
-  const place = (over: { pay_later?: boolean; upfront?: number } = {}) =>
-    createOrder(store.orderBook, {
-      laundry_id: 1,
-      customer_id: 'u-customer',
-      customer_name: 'Afi Mensah',
-      area: 'Tokoin',
-      mode: 'full',
-      items: [
-        { id: 1, catalog_id: 11, name: 'Chemise', qty: 2, price: 500 },
-        { id: 2, catalog_id: 12, name: 'Pantalon', qty: 1, price: 700 },
-      ],
-      subtotal: 1700,
-      delivery_fee: 1500,
-      service_fee: 200,
-      total: 3400,
-      pay_via: 'instant',
-      ...over,
-    }).id;
-  return { store, tick, send, post, raw, offerOn, place };
+  const s = road();
+  onDutyInTokoin(s.store);
+  holdPhoto(s.store);
+  const place = (over: { pay_later?: boolean; upfront?: number } = {}) => placeOrder(s.store, over);
+  return { ...s, place };
 }
 
-const ok = (r: Res) => expect(r.status).toBe(200);
 const photos = [PHOTO];
 const counts1014 = { counts: { 10141: 4, 10142: 2, 10143: 1 }, photos };
 const counts1018 = { counts: { 10181: 4, 10182: 2, 10183: 1 }, photos: [] };
@@ -104,14 +62,14 @@ describe('each action at each status', () => {
 
 describe('offers no longer open', () => {
   test('a declined offer, or one whose leg another courier took, cannot be accepted', async () => {
-    const { post, raw, offerOn } = setup();
-    const mine = await offerOn(1004, 'tk');
+    const { post, raw, offerOf } = setup();
+    const mine = await offerOf('tk', 1004);
     ok(await post(`/courier/offers/${mine.id}/decline`, 'tk'));
     expect(await post(`/courier/offers/${mine.id}/accept`, 'tk')).toMatchObject({ status: 409, body: { code: 'WRONG_STATUS' } });
     expect(raw(1004).courier_user).toBeUndefined();
 
-    const yours = await offerOn(1019, 'tk');
-    const theirs = await offerOn(1019, 'tk2');
+    const yours = await offerOf('tk', 1019);
+    const theirs = await offerOf('tk2', 1019);
     ok(await post(`/courier/offers/${theirs.id}/accept`, 'tk2'));
     expect(await post(`/courier/offers/${yours.id}/accept`, 'tk')).toMatchObject({ status: 409, body: { code: 'WRONG_STATUS' } });
     expect(raw(1019).courier_user).toBe('u-partner-terms');
@@ -132,11 +90,11 @@ describe('money and records along the road', () => {
   });
 
   test('a pay-later order counted short owes less', async () => {
-    const { post, place, raw, offerOn } = setup();
+    const { post, place, raw, offerOf } = setup();
     const id = place({ pay_later: true, upfront: 1500 });
     ok(await post(`/orders/${id}/pay`, 'tc', { method: 'MOBILE_MONEY' }));
     ok(await post(`/partner/orders/${id}/accept`, 'to'));
-    ok(await post(`/courier/offers/${(await offerOn(id, 'tk')).id}/accept`, 'tk'));
+    ok(await post(`/courier/offers/${(await offerOf('tk', id)).id}/accept`, 'tk'));
     ok(await post(`/courier/orders/${id}/collect`, 'tk', { code: raw(id).collect_code, bags: 2, photos }));
     expect(raw(id).pay_due).toBe(1900);
     // One shirt fewer than declared.
@@ -162,12 +120,12 @@ describe('money and records along the road', () => {
   });
 
   test('a drop-off order made ready gets neither a hand-over code nor a courier search', async () => {
-    const { post, raw, offerOn } = setup();
+    const { post, raw, offerOf } = setup();
     ok(await post('/partner/orders/1007/advance', 'to'));
     expect(raw(1007)).toMatchObject({ status: 'READY', delivery_code: expect.stringMatching(/^\d{4}$/) });
     expect(raw(1007).handover_code).toBeUndefined();
     expect(raw(1007).search).toBeUndefined();
-    expect(await offerOn(1007, 'tk')).toBeUndefined();
+    expect(await offerOf('tk', 1007)).toBeUndefined();
     // While a collected one starts its return search at once.
     ok(await post('/partner/orders/1017/advance', 'to'));
     expect(raw(1017)).toMatchObject({ handover_code: expect.stringMatching(/^\d{4}$/), search: { leg: 'deliver' } });

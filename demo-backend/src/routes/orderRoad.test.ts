@@ -1,69 +1,23 @@
-import { createApp } from '../app';
 import { OFFER_MS } from '../dispatch';
-import { createOrder, type NewOrder } from '../orders';
-import { courierFixes } from '../places';
-import { holdPhoto, PHOTO } from '../testing';
+import type { NewOrder } from '../orders';
+import { holdPhoto, ok, onDutyInTokoin, PHOTO, placeOrder, road } from '../testing';
 import { DISPUTE_MS } from './orderRoad';
 
-type Res = { status: number; body: any };
-
-
 function setup() {
-  const { app, store } = createApp();
-  // the clock starts where the seed was made, so seeded windows are still open
-  let now = store.orderBook.now();
-  store.orderBook.now = () => now;
-  const tick = (ms: number) => void (now += ms);
-  store.tokens.set('tc', 'u-customer');
-  store.tokens.set('to', 'u-owner');
-  store.tokens.set('tk', 'u-courier');
-  store.tokens.set('tk2', 'u-partner-terms');
-  store.users.get('u-partner-terms')!.available = true;
+  const s = road();
+  const { store, post, raw, offerOf } = s;
   holdPhoto(store);
-  // the second courier on duty waits in Tokoin too, near the laundry and the customers
-  courierFixes(store.orderBook).set('u-partner-terms', { lat: 6.1512, lng: 1.2131, at: now });
-
-  const send = async (method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Res> => {
-    const res = await app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return { status: res.status, body: await res.json() };
-  };
-  const post = (path: string, token: string, body?: unknown) => send('POST', path, token, body);
-  const view = async (id: number, token = 'tc') => (await send('GET', `/orders/${id}`, token)).body;
-  const raw = (id: number) => store.orderBook.orders.get(id)!;
-
-  const place = (over: Partial<NewOrder> = {}) =>
-    createOrder(store.orderBook, {
-      laundry_id: 1,
-      customer_id: 'u-customer',
-      customer_name: 'Afi Mensah',
-      area: 'Tokoin',
-      mode: 'full',
-      items: [
-        { id: 1, catalog_id: 11, name: 'Chemise', qty: 2, price: 500 },
-        { id: 2, catalog_id: 12, name: 'Pantalon', qty: 1, price: 700 },
-      ],
-      subtotal: 1700,
-      delivery_fee: 1500,
-      service_fee: 200,
-      total: 3400,
-      pay_via: 'instant',
-      ...over,
-    }).id;
+  onDutyInTokoin(store);
+  const place = (over: Partial<NewOrder> = {}) => placeOrder(store, over);
 
   /** The courier takes the open offer of this order's current search. */
   const takeOffer = async (id: number, token = 'tk') => {
-    const board = (await send('GET', '/courier/offers', token)).body;
-    const offer = board.offers.find((f: any) => f.code === `PE${id}`);
+    const offer = await offerOf(token, id);
     expect(offer).toBeDefined();
     expect(await post(`/courier/offers/${offer.id}/accept`, token)).toEqual({ status: 200, body: { order_id: id } });
     return offer;
   };
 
-  const ok = (r: Res) => expect(r.status).toBe(200);
   const counts = (id: number, extra: Record<number, number> = {}) =>
     Object.fromEntries(raw(id).items.map((i) => [String(i.id), extra[i.id] ?? i.qty]));
 
@@ -81,7 +35,7 @@ function setup() {
     expect(raw(id).status).toBe('PROCESSING');
   };
 
-  return { store, tick, post, send, view, raw, place, takeOffer, ok, counts, toProcessing };
+  return { ...s, place, takeOffer, ok, counts, toProcessing };
 }
 
 describe('the full road with couriers found by the search', () => {
@@ -196,10 +150,6 @@ describe('the full road with couriers found by the search', () => {
     expect((await view(1019, 'to')).search).toMatchObject({ notified: 1 });
   });
 });
-
-function ok(r: Res) {
-  expect(r.status).toBe(200);
-}
 
 describe('the return leg by the laundry’s own courier', () => {
   test('departure, then the delivery code typed by the laundry', async () => {

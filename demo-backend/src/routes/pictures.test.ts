@@ -1,24 +1,13 @@
-import { createApp } from '../app';
+import { road } from '../testing';
 import { DEMO_CODE } from './auth';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0]).toString('base64');
 
 function setup() {
-  const { app, store } = createApp();
-  store.tokens.set('tc', 'u-customer');
-  store.tokens.set('to', 'u-owner');
-  store.tokens.set('tk', 'u-courier');
-  const send = async (method: string, path: string, token: string, body?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return { status: res.status, body: (await res.json()) as any };
-  };
+  const s = road();
   const upload = async (token: string, isPrivate = false) =>
-    (await send('POST', '/uploads', token, isPrivate ? { data: JPEG, private: true } : { data: JPEG })).body.url as string;
-  return { store, send, upload };
+    (await s.send('POST', '/uploads', token, isPrivate ? { data: JPEG, private: true } : { data: JPEG })).body.url as string;
+  return { ...s, upload };
 }
 
 type Setup = ReturnType<typeof setup>;

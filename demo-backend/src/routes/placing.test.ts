@@ -1,19 +1,10 @@
-import { createApp } from '../app';
+import { road } from '../testing';
 import { SERVICE_FEE } from '../pricing';
 
 function setup() {
-  const { app, store } = createApp();
-  store.tokens.set('tc', 'u-customer');
-  store.tokens.set('to', 'u-owner');
-  const call = async (path: string, body?: unknown, token = 'tc') => {
-    const res = await app.request(path, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as any };
-  };
-  return { store, call };
+  const s = road();
+  const call = (path: string, body?: unknown, token = 'tc') => s.send(body === undefined ? 'GET' : 'POST', path, token, body);
+  return { ...s, call };
 }
 
 // Laundry 1 (Tokoin): shirts at 400 F instead of 500 F, trousers 700 F, a suit 2500 F,
