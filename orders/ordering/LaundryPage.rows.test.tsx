@@ -18,11 +18,12 @@ jest.mock('../../core/kit', () => {
 });
 const steppers = Stepper as unknown as jest.Mock;
 
-const catalog = Array.from({ length: 40 }, (_, k) => ({ id: 100 + k, name: `Article ${k}`, price: 300 + k, unit: 'piece' }));
-const laundry = { id: 1, name: 'Pressing Éclat', area: 'Tokoin', price_from: 300, rating: null, reviews_count: 0, photos: [], reviews: [], catalog };
+const articlesOf = (n: number) => Array.from({ length: n }, (_, k) => ({ id: 100 + k, name: `Article ${k}`, price: 300 + k, unit: 'piece' }));
+const laundryWith = (n: number) => ({ id: 1, name: 'Pressing Éclat', area: 'Tokoin', price_from: 300, rating: null, reviews_count: 0, photos: [], reviews: [], catalog: articlesOf(n) });
 
-test('a stepper tap redraws its own article only', async () => {
-  jest.useFakeTimers();
+/** The page of a laundry with `n` articles, its answers in. */
+async function openPage(n: number) {
+  const laundry = laundryWith(n);
   (api as jest.Mock).mockImplementation(async (path: string) => {
     if (path.startsWith('/laundries/')) return laundry;
     if (path === '/config') return { areas: [{ name: 'Tokoin', city: 'Lomé', pos: [6.15, 1.21] }] };
@@ -37,6 +38,22 @@ test('a stepper tap redraws its own article only', async () => {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
   });
+}
+
+afterEach(() => jest.useRealTimers());
+
+test('a laundry of 300 articles draws its first articles, not all of them, and the order form under them', async () => {
+  jest.useFakeTimers();
+  await openPage(300);
+  expect(screen.getByTestId('article-Article 0')).toBeTruthy();
+  expect(screen.queryByTestId('article-Article 299')).toBeNull();
+  expect(steppers.mock.calls.length).toBeLessThan(60);
+  expect(screen.getByText('Récupération')).toBeTruthy();
+});
+
+test('a stepper tap redraws its own article only', async () => {
+  jest.useFakeTimers();
+  await openPage(40);
   const row = screen.getByTestId('article-Article 3');
   steppers.mockClear();
   fireEvent.press(within(row).getByRole('button', { name: 'Plus' }));
@@ -45,5 +62,4 @@ test('a stepper tap redraws its own article only', async () => {
   });
   expect(within(row).getByText('1')).toBeTruthy();
   expect(steppers).toHaveBeenCalledTimes(1);
-  jest.useRealTimers();
 });
