@@ -86,6 +86,12 @@ async function signIn(p, url, card = /^Client · /, home = 'Explorer') {
   await p.getByRole('tab', { name: home }).waitFor({ timeout: 60000 });
 }
 
+/** Lets the home draw its cards and settle, so a tap is timed on its own. */
+async function settled(p) {
+  await p.locator('[data-testid^="card-"]').first().waitFor({ timeout: 60000 });
+  await p.waitForTimeout(2000);
+}
+
 const taskSeconds = async (cdp) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
 const now = (p) => p.evaluate(() => performance.now());
 
@@ -160,6 +166,7 @@ async function scaleRun(browser, url, api, n) {
     // The home's "Collecte" chip: the flat list of laundries that collect.
     const chip = p.getByRole('button', { name: 'Collecte', exact: true });
     await chip.waitFor({ timeout: 60000 });
+    await settled(p);
     const t0 = await now(p);
     await chip.click();
     await p.getByText(/pressings?$/).first().waitFor({ timeout: 60000 });
@@ -200,7 +207,7 @@ async function scaleRun(browser, url, api, n) {
     await growLists(p, api, n);
     await signIn(p, url);
     const card = p.locator('[data-testid^="card-"]').first();
-    await card.waitFor({ timeout: 60000 });
+    await settled(p);
     const t0 = await now(p);
     await card.getByRole('button').first().click();
     const first = p.getByTestId('article-Article 0');
