@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { api } from '../../core/api/client';
 import { Stepper, ToastContext } from '../../core/kit';
+import { LaundryFacts } from './LaundryFacts';
 import { LaundryPage } from './LaundryPage';
 
 jest.mock('../../core/api/client', () => ({ ...jest.requireActual('../../core/api/client'), api: jest.fn() }));
@@ -17,6 +18,11 @@ jest.mock('../../core/kit', () => {
   return { ...kit, Stepper: jest.fn(kit.Stepper) };
 });
 const steppers = Stepper as unknown as jest.Mock;
+jest.mock('./LaundryFacts', () => {
+  const real = jest.requireActual('./LaundryFacts');
+  return { ...real, LaundryFacts: jest.fn(real.LaundryFacts) };
+});
+const facts = LaundryFacts as unknown as jest.Mock;
 
 const articlesOf = (n: number) => Array.from({ length: n }, (_, k) => ({ id: 100 + k, name: `Article ${k}`, price: 300 + k, unit: 'piece' }));
 const laundryWith = (n: number) => ({ id: 1, name: 'Pressing Éclat', area: 'Tokoin', price_from: 300, rating: null, reviews_count: 0, photos: [], reviews: [], catalog: articlesOf(n) });
@@ -51,15 +57,17 @@ test('a laundry of 300 articles draws its first articles, not all of them, and t
   expect(screen.getByText('Récupération')).toBeTruthy();
 });
 
-test('a stepper tap redraws its own article only', async () => {
+test('a stepper tap redraws its own article only, not the facts above the articles', async () => {
   jest.useFakeTimers();
   await openPage(40);
   const row = screen.getByTestId('article-Article 3');
   steppers.mockClear();
+  facts.mockClear();
   fireEvent.press(within(row).getByRole('button', { name: 'Plus' }));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
   });
   expect(within(row).getByText('1')).toBeTruthy();
   expect(steppers).toHaveBeenCalledTimes(1);
+  expect(facts).not.toHaveBeenCalled();
 });

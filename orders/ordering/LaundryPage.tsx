@@ -78,6 +78,24 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
     [basket, onQty],
   );
   const renderScroll = useListScroll(scroller);
+  // The photos and the facts do not change with the basket: a stepper tap leaves them as drawn.
+  const top = useMemo(
+    () => (
+      <View>
+        <PhotoGallery photos={galleryOf(laundry)} fallback={coverIllustration(laundry?.id ?? id)} height={300} bottomPad={24} />
+        <View style={styles.topButtons} pointerEvents="box-none">
+          <Pressable accessibilityRole="button" accessibilityLabel={tr('Retour')} onPress={onBack} style={Styles.roundBtn}>
+            <Icon n="chevron-back" s={22} c={palette.ink} />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel={tr('Favori')} onPress={onFav} style={Styles.roundBtn}>
+            <Icon n={fav ? 'heart' : 'heart-outline'} s={22} c={fav ? palette.danger : palette.ink} />
+          </Pressable>
+        </View>
+      </View>
+    ),
+    [laundry, id, fav, onBack, onFav],
+  );
+  const facts = useMemo(() => (laundry ? <LaundryFacts l={laundry} me={me ?? null} /> : null), [laundry, me]);
 
   const placement = usePlacement({
     laundryId: id,
@@ -107,22 +125,12 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <>
-            <View>
-              <PhotoGallery photos={galleryOf(laundry)} fallback={coverIllustration(laundry?.id ?? id)} height={300} bottomPad={24} />
-              <View style={styles.topButtons} pointerEvents="box-none">
-                <Pressable accessibilityRole="button" accessibilityLabel={tr('Retour')} onPress={onBack} style={Styles.roundBtn}>
-                  <Icon n="chevron-back" s={22} c={palette.ink} />
-                </Pressable>
-                <Pressable accessibilityRole="button" accessibilityLabel={tr('Favori')} onPress={onFav} style={Styles.roundBtn}>
-                  <Icon n={fav ? 'heart' : 'heart-outline'} s={22} c={fav ? palette.danger : palette.ink} />
-                </Pressable>
-              </View>
-            </View>
+            {top}
             <View style={[styles.sheet, { backgroundColor: palette.bg }]}>
               <Loader q={q} rows={5}>
-                {(l) => (
+                {() => (
                   <View>
-                    <LaundryFacts l={l} me={me ?? null} />
+                    {facts}
                     <View style={Styles.hr} />
                     <View style={Styles.row}>
                       <T v="h2">Vos articles</T>
