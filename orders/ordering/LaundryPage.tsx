@@ -120,6 +120,8 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
         keyExtractor={articleKey}
         renderItem={renderArticle}
         renderScrollComponent={renderScroll}
+        // Three screens of articles either side: a tap re-checks those rows, not the whole catalogue.
+        windowSize={7}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
