@@ -23,6 +23,8 @@ const SHOTS = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench'), 'shots'
 const CPU_SLOWDOWN = 4;
 const IDLE_S = Number(process.env.BENCH_IDLE_S ?? 60);
 const SIZES = (process.env.BENCH_SCALE ?? '10,1000').split(',').map(Number);
+/** A laundry's catalogue is grown to N articles, but no further than this. */
+const ARTICLES_MAX = 300;
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** The stand-in of `appDir`, on `port`, waited for. */
@@ -73,15 +75,21 @@ async function newPage(browser) {
   return { p, context, cdp };
 }
 
-async function signIn(p, url, card = 'Client', home = 'Explorer') {
+async function signIn(p, url, card = /^Client · /, home = 'Explorer') {
   await p.goto(url);
   await p.getByRole('button', { name: /Passer la vidéo|Passer l’introduction/ }).first().click({ timeout: 60000 });
   await p.getByRole('button', { name: 'Se connecter', exact: true }).click({ timeout: 60000 });
-  await p.getByRole('button', { name: card, exact: true }).click({ timeout: 60000 });
+  await p.getByRole('button', { name: card }).first().click({ timeout: 60000 });
   await p.getByRole('button', { name: 'Recevoir le code' }).click();
   await p.getByPlaceholder('6 chiffres').fill('480917', { timeout: 60000 });
   await p.getByRole('button', { name: 'Se connecter', exact: true }).click();
   await p.getByRole('tab', { name: home }).waitFor({ timeout: 60000 });
+}
+
+/** Lets the home draw its cards and settle, so a tap is timed on its own. */
+async function settled(p) {
+  await p.locator('[data-testid^="card-"]').first().waitFor({ timeout: 60000 });
+  await p.waitForTimeout(2000);
 }
 
 const taskSeconds = async (cdp) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
@@ -111,6 +119,8 @@ async function growLists(p, api, n) {
     // Copies of one running order, so that every row is in the tab the list opens on.
     [/^\/orders$/, (list) => grow(Array.isArray(list) ? list.filter((o) => o.status === 'PROCESSING').slice(0, 1) : list, (o, i) => ({ ...o, id: 500000 + i, code: `PX${100000 + i}` }))],
     [/^\/laundries$/, (list) => grow(list, (l, i) => ({ ...l, id: i < list.length ? l.id : 600000 + i, name: `${l.name} ${i}` }))],
+    // A laundry's catalogue: N articles, at most `ARTICLES_MAX`.
+    [/^\/laundries\/\d+$/, (l) => (!Array.isArray(l?.catalog) || !l.catalog.length ? l : { ...l, catalog: Array.from({ length: Math.min(n, ARTICLES_MAX) }, (_, i) => ({ ...l.catalog[i % l.catalog.length], id: 800000 + i, name: `Article ${i}` })) })],
     [/^\/orders\/\d+\/messages$/, (t) => !Array.isArray(t.messages) ? t : ({ ...t, messages: [...grow(t.messages, (m, i) => ({ ...m, id: 700000 + i, text: `Ligne ${i}` })), ...t.messages] })],
   ];
   await p.route(
@@ -156,6 +166,7 @@ async function scaleRun(browser, url, api, n) {
     // The home's "Collecte" chip: the flat list of laundries that collect.
     const chip = p.getByRole('button', { name: 'Collecte', exact: true });
     await chip.waitFor({ timeout: 60000 });
+    await settled(p);
     const t0 = await now(p);
     await chip.click();
     await p.getByText(/pressings?$/).first().waitFor({ timeout: 60000 });
@@ -188,6 +199,24 @@ async function scaleRun(browser, url, api, n) {
       await p.waitForTimeout(50);
     }
     out.ordersFlingToEndMs = reached ? Math.round((await now(p)) - t2) : null;
+    await context.close();
+  }
+  {
+    // A laundry's page: its first articles, then a stepper tap until its row shows the count.
+    const { p, context } = await newPage(browser);
+    await growLists(p, api, n);
+    await signIn(p, url);
+    const card = p.locator('[data-testid^="card-"]').first();
+    await settled(p);
+    const t0 = await now(p);
+    await card.getByRole('button').first().click();
+    const first = p.getByTestId('article-Article 0');
+    await first.waitFor({ timeout: 60000 });
+    out.articlesFirstRowsMs = Math.round((await now(p)) - t0);
+    const t1 = await now(p);
+    await first.getByRole('button', { name: 'Plus' }).click();
+    await first.getByText('1', { exact: true }).waitFor({ timeout: 60000 });
+    out.articleTapMs = Math.round((await now(p)) - t1);
     await context.close();
   }
   {
@@ -247,6 +276,8 @@ export function printScaleAndIdle(r) {
   row('', ...SIZES.map((n) => `N = ${n}`));
   row('home "Collecte" chip to its cards', ...SIZES.map((n) => ms(r.scale[n].homeChipMs)));
   row('  JS heap after it', ...SIZES.map((n) => `${r.scale[n].homeHeapMB} MB`));
+  row(`laundry page, first articles (≤ ${ARTICLES_MAX})`, ...SIZES.map((n) => ms(r.scale[n].articlesFirstRowsMs)));
+  row('  stepper tap to its row', ...SIZES.map((n) => ms(r.scale[n].articleTapMs)));
   row('order list, first rows', ...SIZES.map((n) => ms(r.scale[n].ordersFirstRowsMs)));
   row('order list, fling to the end', ...SIZES.map((n) => ms(r.scale[n].ordersFlingToEndMs)));
   row('conversation, newest line on screen', ...SIZES.map((n) => ms(r.scale[n].chatNewestSeenMs)));

@@ -16,7 +16,12 @@ export type ScrollContextValue = { inner: RefObject<ScrollView | null>; off: Ref
 /** Empty (null) outside a vertical `KScroll`. */
 export const ScrollContext = createContext<ScrollContextValue | null>(null);
 
-export type KScrollProps = ScrollViewProps & { children?: ReactNode; ref?: Ref<ScrollView> };
+export type KScrollProps = ScrollViewProps & {
+  children?: ReactNode;
+  ref?: Ref<ScrollView>;
+  /** Also keeps the scroll view here: a list that owns the `ref` still lets the page scroll it. */
+  keep?: RefObject<ScrollView | null>;
+};
 
 /** Scroll events at most this often (ms); the offset is kept without re-drawing. */
 export const SCROLL_THROTTLE = 32;
@@ -34,7 +39,7 @@ export function bottomSpace(style: ScrollViewProps['contentContainerStyle']): nu
  */
 export function KScroll(props: KScrollProps) {
   if (props.horizontal) {
-    const { children, ref, ...rest } = props;
+    const { children, ref, keep: _keep, ...rest } = props;
     return (
       <ScrollView ref={ref} {...rest}>
         {children}
@@ -44,7 +49,7 @@ export function KScroll(props: KScrollProps) {
   return <VerticalScroll {...props} />;
 }
 
-function VerticalScroll({ onScroll, contentContainerStyle, children, ref, ...rest }: KScrollProps) {
+function VerticalScroll({ onScroll, contentContainerStyle, children, ref, keep, ...rest }: KScrollProps) {
   const inner = useRef<ScrollView | null>(null);
   const off = useRef(0);
   const [ctx] = useState<ScrollContextValue>(() => ({ inner, off }));
@@ -53,9 +58,10 @@ function VerticalScroll({ onScroll, contentContainerStyle, children, ref, ...res
   const attach = useCallback(
     (view: ScrollView | null) => {
       inner.current = view;
+      setRef(keep, view);
       setRef(ref, view);
     },
-    [ref],
+    [ref, keep],
   );
 
   const scrolled = useCallback(
@@ -83,4 +89,12 @@ function VerticalScroll({ onScroll, contentContainerStyle, children, ref, ...res
       </ScrollView>
     </ScrollContext.Provider>
   );
+}
+
+/**
+ * A list's `renderScrollComponent` over `KScroll` (room for the keyboard, fields that know where
+ * it is scrolled), keeping the scroll view in `keep` (if given) for the page to scroll it to a view.
+ */
+export function useListScroll(keep?: RefObject<ScrollView | null>) {
+  return useCallback((props: ScrollViewProps) => <KScroll {...props} keep={keep} />, [keep]);
 }

@@ -1,6 +1,6 @@
 export { Field, type FieldProps } from './Field';
 export { FullModal, type FullModalProps } from './FullModal';
-export { KScroll, type KScrollProps, ScrollContext, type ScrollContextValue } from './KScroll';
+export { KScroll, type KScrollProps, useListScroll, ScrollContext, type ScrollContextValue } from './KScroll';
 export { LoadError, type LoadErrorProps } from './LoadError';
 export { Loader, type LoaderProps, type Query } from './Loader';
 export { Screen, type ScreenProps } from './Screen';

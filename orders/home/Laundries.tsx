@@ -10,25 +10,35 @@ import type { Laundry } from '../ordering/records';
 import { LaundryCard } from './LaundryCard';
 import { type CategoryKey, inCategory, matching, pressingsText, readyGroups } from './rules';
 
+/** The home's lists: by ready time, or with a category or search term, one flat list. */
+export type LaundryLists = { flat: boolean; groups: ReturnType<typeof readyGroups>; kept: Laundry[] };
+
+const NONE: Laundry[] = [];
+
+/** The groups by ready time of `all`, or its flat list once a category or search term is set. */
+export function useLaundryLists(all: Laundry[] | null, cat: CategoryKey, search: string): LaundryLists {
+  const matched = useMemo(() => (all ? matching(all, search) : NONE), [all, search]);
+  const flat = cat !== 'all' || search.trim() !== '';
+  const groups = useMemo(() => (flat ? [] : readyGroups(matched)), [flat, matched]);
+  const kept = useMemo(() => (flat ? inCategory(matched, cat) : NONE), [flat, matched, cat]);
+  return { flat, groups, kept };
+}
+
 type LaundriesProps = {
-  all: Laundry[];
-  cat: CategoryKey;
-  search: string;
+  lists: LaundryLists;
   favs: number[];
   toggle: (id: number) => void;
   open: (id: number) => void;
-  /** How many cards of the flat list to draw for now. */
-  limit: number;
 };
 
 const laundryKey = (l: Laundry) => String(l.id);
 
-/** The groups by ready time, or with a category or search term, the flat list. */
-export function Laundries({ all, cat, search, favs, toggle, open, limit }: LaundriesProps) {
-  const matched = useMemo(() => matching(all, search), [all, search]);
-  const flat = cat !== 'all' || search.trim() !== '';
-  const groups = useMemo(() => (flat ? [] : readyGroups(matched)), [flat, matched]);
-  const kept = useMemo(() => (flat ? inCategory(matched, cat) : []), [flat, matched, cat]);
+/**
+ * The groups by ready time, or above the flat list (whose cards the page's own list draws) its
+ * count, or that none matched.
+ */
+export function Laundries({ lists, favs, toggle, open }: LaundriesProps) {
+  const { flat, groups, kept } = lists;
   const renderCard = useCallback(
     ({ item }: { item: Laundry }) => <LaundryCard l={item} fav={favs.includes(item.id)} onFav={toggle} onOpen={open} />,
     [favs, toggle, open],
@@ -69,11 +79,7 @@ export function Laundries({ all, cat, search, favs, toggle, open, limit }: Laund
       <T v="small" c={palette.muted} style={styles.countLine}>
         {pressingsText(kept.length)}
       </T>
-      {kept.length ? (
-        kept.slice(0, limit).map((l) => <LaundryCard key={l.id} l={l} wide fav={favs.includes(l.id)} onFav={toggle} onOpen={open} />)
-      ) : (
-        <Empty icon="search" t="Aucun pressing trouvé" sub="Essayez une autre catégorie ou un autre quartier." />
-      )}
+      {kept.length ? null : <Empty icon="search" t="Aucun pressing trouvé" sub="Essayez une autre catégorie ou un autre quartier." />}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { api } from '../../core/api/client';
 import { Stepper, ToastContext } from '../../core/kit';
+import { LaundryFacts } from './LaundryFacts';
 import { LaundryPage } from './LaundryPage';
 
 jest.mock('../../core/api/client', () => ({ ...jest.requireActual('../../core/api/client'), api: jest.fn() }));
@@ -17,12 +18,18 @@ jest.mock('../../core/kit', () => {
   return { ...kit, Stepper: jest.fn(kit.Stepper) };
 });
 const steppers = Stepper as unknown as jest.Mock;
+jest.mock('./LaundryFacts', () => {
+  const real = jest.requireActual('./LaundryFacts');
+  return { ...real, LaundryFacts: jest.fn(real.LaundryFacts) };
+});
+const facts = LaundryFacts as unknown as jest.Mock;
 
-const catalog = Array.from({ length: 40 }, (_, k) => ({ id: 100 + k, name: `Article ${k}`, price: 300 + k, unit: 'piece' }));
-const laundry = { id: 1, name: 'Pressing Éclat', area: 'Tokoin', price_from: 300, rating: null, reviews_count: 0, photos: [], reviews: [], catalog };
+const articlesOf = (n: number) => Array.from({ length: n }, (_, k) => ({ id: 100 + k, name: `Article ${k}`, price: 300 + k, unit: 'piece' }));
+const laundryWith = (n: number) => ({ id: 1, name: 'Pressing Éclat', area: 'Tokoin', price_from: 300, rating: null, reviews_count: 0, photos: [], reviews: [], catalog: articlesOf(n) });
 
-test('a stepper tap redraws its own article only', async () => {
-  jest.useFakeTimers();
+/** The page of a laundry with `n` articles, its answers in. */
+async function openPage(n: number) {
+  const laundry = laundryWith(n);
   (api as jest.Mock).mockImplementation(async (path: string) => {
     if (path.startsWith('/laundries/')) return laundry;
     if (path === '/config') return { areas: [{ name: 'Tokoin', city: 'Lomé', pos: [6.15, 1.21] }] };
@@ -37,13 +44,30 @@ test('a stepper tap redraws its own article only', async () => {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
   });
+}
+
+afterEach(() => jest.useRealTimers());
+
+test('a laundry of 300 articles draws its first articles, not all of them, and the order form under them', async () => {
+  jest.useFakeTimers();
+  await openPage(300);
+  expect(screen.getByTestId('article-Article 0')).toBeTruthy();
+  expect(screen.queryByTestId('article-Article 299')).toBeNull();
+  expect(steppers.mock.calls.length).toBeLessThan(60);
+  expect(screen.getByText('Récupération')).toBeTruthy();
+});
+
+test('a stepper tap redraws its own article only, not the facts above the articles', async () => {
+  jest.useFakeTimers();
+  await openPage(40);
   const row = screen.getByTestId('article-Article 3');
   steppers.mockClear();
+  facts.mockClear();
   fireEvent.press(within(row).getByRole('button', { name: 'Plus' }));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
   });
   expect(within(row).getByText('1')).toBeTruthy();
   expect(steppers).toHaveBeenCalledTimes(1);
-  jest.useRealTimers();
+  expect(facts).not.toHaveBeenCalled();
 });

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoad } from '../../core/api/useLoad';
 import { type AppConfig, readConfig } from '../../core/config';
-import { KScroll, Loader, scrollToShow, useBackHandler } from '../../core/frames';
+import { Loader, scrollToShow, useBackHandler, useListScroll } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
 import { Icon, Note } from '../../core/kit';
 import { type LatLng, PrecisePicker } from '../../core/map';
@@ -16,7 +16,7 @@ import { CourierPicker } from './CourierPicker';
 import { LaundryFacts } from './LaundryFacts';
 import { BottomBar, Collection, Options, PriceDetail } from './OrderForm';
 import { PhotoGallery } from './PhotoGallery';
-import { type Basket, type Laundry, photosOf, unitOf } from './records';
+import { type Basket, type CatalogItem, type Laundry, photosOf, unitOf } from './records';
 import { articleCount, barLine, cartItems, payDecision, qtyOf, quoteBody, showManualBanner } from './rules';
 import { useOrderDraft } from './useOrderDraft';
 import { usePlacement } from './usePlacement';
@@ -35,10 +35,12 @@ export type LaundryPageProps = {
 
 /** The laundry's photos, else its one picture. */
 const galleryOf = (l: Laundry | null) => (l ? (photosOf(l).length ? photosOf(l) : l.photo_url ? [l.photo_url] : []) : []);
+const NO_ARTICLES: CatalogItem[] = [];
+const articleKey = (item: CatalogItem) => String(item.id);
 
 /**
  * A laundry's page: its photos and facts, the catalogue with the basket, and the order form
- * under it. Once an order exists (placed, whatever its payment did), the page hands it to the
+ * under it, as one list whose rows are the articles (only those near the screen are drawn). Once an order exists (placed, whatever its payment did), the page hands it to the
  * shell and never places another.
  */
 export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack, onOrdered }: LaundryPageProps) {
@@ -66,6 +68,34 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
 
   // One function for every article's stepper, so a tap redraws only the row whose count changed.
   const onQty = useCallback((itemId: number, n: number) => dispatch({ type: 'qty', id: itemId, n }), [dispatch]);
+  const basket = draft.basket;
+  const renderArticle = useCallback<ListRenderItem<CatalogItem>>(
+    ({ item, index }) => (
+      <View style={[styles.band, { backgroundColor: palette.bg }]}>
+        <CatalogRow item={item} first={index === 0} qty={qtyOf(basket, item.id)} onQty={onQty} />
+      </View>
+    ),
+    [basket, onQty],
+  );
+  const renderScroll = useListScroll(scroller);
+  // The photos and the facts do not change with the basket: a stepper tap leaves them as drawn.
+  const top = useMemo(
+    () => (
+      <View>
+        <PhotoGallery photos={galleryOf(laundry)} fallback={coverIllustration(laundry?.id ?? id)} height={300} bottomPad={24} />
+        <View style={styles.topButtons} pointerEvents="box-none">
+          <Pressable accessibilityRole="button" accessibilityLabel={tr('Retour')} onPress={onBack} style={Styles.roundBtn}>
+            <Icon n="chevron-back" s={22} c={palette.ink} />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel={tr('Favori')} onPress={onFav} style={Styles.roundBtn}>
+            <Icon n={fav ? 'heart' : 'heart-outline'} s={22} c={fav ? palette.danger : palette.ink} />
+          </Pressable>
+        </View>
+      </View>
+    ),
+    [laundry, id, fav, onBack, onFav],
+  );
+  const facts = useMemo(() => (laundry ? <LaundryFacts l={laundry} me={me ?? null} /> : null), [laundry, me]);
 
   const placement = usePlacement({
     laundryId: id,
@@ -85,97 +115,98 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
 
   return (
     <View style={styles.page}>
-      <KScroll
-        ref={scroller}
+      <FlatList
+        data={laundry?.catalog ?? NO_ARTICLES}
+        keyExtractor={articleKey}
+        renderItem={renderArticle}
+        renderScrollComponent={renderScroll}
+        // Three screens of articles either side: a tap re-checks those rows, not the whole catalogue.
+        windowSize={7}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-      >
-        <View>
-          <PhotoGallery photos={galleryOf(laundry)} fallback={coverIllustration(laundry?.id ?? id)} height={300} bottomPad={24} />
-          <View style={styles.topButtons} pointerEvents="box-none">
-            <Pressable accessibilityRole="button" accessibilityLabel={tr('Retour')} onPress={onBack} style={Styles.roundBtn}>
-              <Icon n="chevron-back" s={22} c={palette.ink} />
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={tr('Favori')} onPress={onFav} style={Styles.roundBtn}>
-              <Icon n={fav ? 'heart' : 'heart-outline'} s={22} c={fav ? palette.danger : palette.ink} />
-            </Pressable>
-          </View>
-        </View>
-        <View style={[styles.sheet, { backgroundColor: palette.bg }]}>
-          <Loader q={q} rows={5}>
-            {(l) => (
-              <View>
-                <LaundryFacts l={l} me={me ?? null} />
-                <View style={Styles.hr} />
-                <View style={Styles.row}>
-                  <T v="h2">Vos articles</T>
-                  {count ? (
-                    <T v="small" c={palette.primary}>
-                      {count + tr(' sélectionné') + (count > 1 ? 's' : '')}
-                    </T>
-                  ) : null}
-                </View>
-                {l.catalog.map((item, k) => (
-                  <CatalogRow key={item.id} item={item} first={k === 0} qty={qtyOf(draft.basket, item.id)} onQty={onQty} />
-                ))}
-                {l.catalog.some((c) => unitOf(c) === 'kg' && qtyOf(draft.basket, c.id) > 0) ? (
-                  <View style={styles.gap}>
-                    <Note
-                      icon="scale-outline"
-                      t="Au kilo : le poids que vous indiquez est une estimation. Le pressing pèse votre linge à la réception et le prix suit la pesée."
-                    />
+        ListHeaderComponent={
+          <>
+            {top}
+            <View style={[styles.sheet, { backgroundColor: palette.bg }]}>
+              <Loader q={q} rows={5}>
+                {() => (
+                  <View>
+                    {facts}
+                    <View style={Styles.hr} />
+                    <View style={Styles.row}>
+                      <T v="h2">Vos articles</T>
+                      {count ? (
+                        <T v="small" c={palette.primary}>
+                          {count + tr(' sélectionné') + (count > 1 ? 's' : '')}
+                        </T>
+                      ) : null}
+                    </View>
                   </View>
-                ) : null}
-                <View style={Styles.hr} />
-                <Collection
-                  mode={mode}
-                  setMode={(m) => dispatch({ type: 'mode', mode: m })}
-                  heading={heading}
-                  tried={draft.tried}
-                  area={area}
-                  setArea={setArea}
-                  addresses={addresses.data ?? []}
-                  pickAddress={(a) => dispatch({ type: 'pickAddress', address: a })}
-                  address={draft.address}
-                  setAddress={(t) => dispatch({ type: 'address', text: t })}
-                  pin={pin}
-                  acc={draft.acc}
-                  openPin={() => dispatch({ type: 'openPin' })}
-                  courier={draft.courier}
-                  sheetOpen={draft.sheetOpen}
-                  courierMode={(m) => dispatch({ type: 'courierMode', mode: m })}
-                />
-                <Options
-                  expressPct={l.express_pct ?? 0}
-                  express={express}
-                  setExpress={(on) => dispatch({ type: 'express', on })}
-                  quoteErr={quote.err}
-                  closed={closed}
-                  empty={empty}
-                  promoInput={draft.promoInput}
-                  setPromoInput={(t) => dispatch({ type: 'promoInput', text: t })}
-                  promo={promo}
-                  applyPromo={() => dispatch({ type: 'applyPromo' })}
-                  quote={shown}
-                />
-                {shown ? (
-                  <PriceDetail
-                    quote={shown}
-                    count={count}
-                    mode={mode}
-                    config={config}
-                    decision={decision}
-                    quick={draft.quick}
-                    toggleQuick={() => dispatch({ type: 'toggleQuick' })}
-                    setChoice={(later) => dispatch({ type: 'choice', later })}
+                )}
+              </Loader>
+            </View>
+          </>
+        }
+        ListFooterComponent={
+          laundry ? (
+            <View style={[styles.foot, { backgroundColor: palette.bg }]}>
+              {laundry.catalog.some((c) => unitOf(c) === 'kg' && qtyOf(basket, c.id) > 0) ? (
+                <View style={styles.gap}>
+                  <Note
+                    icon="scale-outline"
+                    t="Au kilo : le poids que vous indiquez est une estimation. Le pressing pèse votre linge à la réception et le prix suit la pesée."
                   />
-                ) : null}
-              </View>
-            )}
-          </Loader>
-        </View>
-      </KScroll>
+                </View>
+              ) : null}
+              <View style={Styles.hr} />
+              <Collection
+                mode={mode}
+                setMode={(m) => dispatch({ type: 'mode', mode: m })}
+                heading={heading}
+                tried={draft.tried}
+                area={area}
+                setArea={setArea}
+                addresses={addresses.data ?? []}
+                pickAddress={(a) => dispatch({ type: 'pickAddress', address: a })}
+                address={draft.address}
+                setAddress={(t) => dispatch({ type: 'address', text: t })}
+                pin={pin}
+                acc={draft.acc}
+                openPin={() => dispatch({ type: 'openPin' })}
+                courier={draft.courier}
+                sheetOpen={draft.sheetOpen}
+                courierMode={(m) => dispatch({ type: 'courierMode', mode: m })}
+              />
+              <Options
+                expressPct={laundry.express_pct ?? 0}
+                express={express}
+                setExpress={(on) => dispatch({ type: 'express', on })}
+                quoteErr={quote.err}
+                closed={closed}
+                empty={empty}
+                promoInput={draft.promoInput}
+                setPromoInput={(t) => dispatch({ type: 'promoInput', text: t })}
+                promo={promo}
+                applyPromo={() => dispatch({ type: 'applyPromo' })}
+                quote={shown}
+              />
+              {shown ? (
+                <PriceDetail
+                  quote={shown}
+                  count={count}
+                  mode={mode}
+                  config={config}
+                  decision={decision}
+                  quick={draft.quick}
+                  toggleQuick={() => dispatch({ type: 'toggleQuick' })}
+                  setChoice={(later) => dispatch({ type: 'choice', later })}
+                />
+              ) : null}
+            </View>
+          ) : null
+        }
+      />
       <BottomBar
         quote={shown}
         line={shown ? barLine(decision, mode, shown, count) : null}
@@ -206,6 +237,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 120 },
   topButtons: { position: 'absolute', top: 12, left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between' },
-  sheet: { marginTop: -24, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20 },
+  // The sheet's top over the photos; the articles and the form below continue it.
+  sheet: { marginTop: -24, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingTop: 20 },
+  band: { paddingHorizontal: 20 },
+  foot: { paddingHorizontal: 20, paddingBottom: 20 },
   gap: { marginTop: 12 },
 });
