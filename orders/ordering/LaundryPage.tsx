@@ -16,8 +16,9 @@ import { CourierPicker } from './CourierPicker';
 import { LaundryFacts } from './LaundryFacts';
 import { BottomBar, Collection, Options, PriceDetail } from './OrderForm';
 import { PhotoGallery } from './PhotoGallery';
-import { type Basket, type CatalogItem, type Laundry, photosOf, unitOf } from './records';
+import { type Basket, type CatalogItem, type Laundry, photosOf, type SavedAddress, unitOf } from './records';
 import { articleCount, barLine, cartItems, payDecision, qtyOf, quoteBody, showManualBanner } from './rules';
+import type { OrderMode } from '../types';
 import { useOrderDraft } from './useOrderDraft';
 import { usePlacement } from './usePlacement';
 import { useQuote } from './useQuote';
@@ -36,6 +37,7 @@ export type LaundryPageProps = {
 /** The laundry's photos, else its one picture. */
 const galleryOf = (l: Laundry | null) => (l ? (photosOf(l).length ? photosOf(l) : l.photo_url ? [l.photo_url] : []) : []);
 const NO_ARTICLES: CatalogItem[] = [];
+const NO_ADDRESSES: SavedAddress[] = [];
 const articleKey = (item: CatalogItem) => String(item.id);
 
 /**
@@ -63,12 +65,28 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
   );
   const quote = useQuote(body);
   const shown = quote.shown;
-  const decision = payDecision(config, shown, mode, draft.choice);
+  const decision = useMemo(() => payDecision(config, shown, mode, draft.choice), [config, shown, mode, draft.choice]);
   const closed = laundry?.is_open === false;
 
   // One function for every article's stepper, so a tap redraws only the row whose count changed.
   const onQty = useCallback((itemId: number, n: number) => dispatch({ type: 'qty', id: itemId, n }), [dispatch]);
   const basket = draft.basket;
+  // The form's handlers live as long as the page: a stepper tap leaves the form as drawn.
+  const on = useMemo(
+    () => ({
+      mode: (m: OrderMode) => dispatch({ type: 'mode', mode: m }),
+      pickAddress: (a: SavedAddress) => dispatch({ type: 'pickAddress', address: a }),
+      address: (t: string) => dispatch({ type: 'address', text: t }),
+      openPin: () => dispatch({ type: 'openPin' }),
+      courierMode: (m: 'auto' | 'mine') => dispatch({ type: 'courierMode', mode: m }),
+      express: (on: boolean) => dispatch({ type: 'express', on }),
+      promoInput: (t: string) => dispatch({ type: 'promoInput', text: t }),
+      applyPromo: () => dispatch({ type: 'applyPromo' }),
+      toggleQuick: () => dispatch({ type: 'toggleQuick' }),
+      choice: (later: boolean) => dispatch({ type: 'choice', later }),
+    }),
+    [dispatch],
+  );
   const renderArticle = useCallback<ListRenderItem<CatalogItem>>(
     ({ item, index }) => (
       <View style={[styles.band, { backgroundColor: palette.bg }]}>
@@ -162,33 +180,33 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
               <View style={Styles.hr} />
               <Collection
                 mode={mode}
-                setMode={(m) => dispatch({ type: 'mode', mode: m })}
+                setMode={on.mode}
                 heading={heading}
                 tried={draft.tried}
                 area={area}
                 setArea={setArea}
-                addresses={addresses.data ?? []}
-                pickAddress={(a) => dispatch({ type: 'pickAddress', address: a })}
+                addresses={addresses.data ?? NO_ADDRESSES}
+                pickAddress={on.pickAddress}
                 address={draft.address}
-                setAddress={(t) => dispatch({ type: 'address', text: t })}
+                setAddress={on.address}
                 pin={pin}
                 acc={draft.acc}
-                openPin={() => dispatch({ type: 'openPin' })}
+                openPin={on.openPin}
                 courier={draft.courier}
                 sheetOpen={draft.sheetOpen}
-                courierMode={(m) => dispatch({ type: 'courierMode', mode: m })}
+                courierMode={on.courierMode}
               />
               <Options
                 expressPct={laundry.express_pct ?? 0}
                 express={express}
-                setExpress={(on) => dispatch({ type: 'express', on })}
+                setExpress={on.express}
                 quoteErr={quote.err}
                 closed={closed}
                 empty={empty}
                 promoInput={draft.promoInput}
-                setPromoInput={(t) => dispatch({ type: 'promoInput', text: t })}
+                setPromoInput={on.promoInput}
                 promo={promo}
-                applyPromo={() => dispatch({ type: 'applyPromo' })}
+                applyPromo={on.applyPromo}
                 quote={shown}
               />
               {shown ? (
@@ -199,8 +217,8 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
                   config={config}
                   decision={decision}
                   quick={draft.quick}
-                  toggleQuick={() => dispatch({ type: 'toggleQuick' })}
-                  setChoice={(later) => dispatch({ type: 'choice', later })}
+                  toggleQuick={on.toggleQuick}
+                  setChoice={on.choice}
                 />
               ) : null}
             </View>

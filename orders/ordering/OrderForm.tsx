@@ -1,7 +1,7 @@
 // The lower half of the laundry page, drawn from the state the page holds: the collection
 // section, the options, the price detail, the payment notes or choice, and the bottom bar.
 
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import type { AppConfig } from '../../core/config';
@@ -57,8 +57,8 @@ export type CollectionProps = {
   courierMode: (m: 'auto' | 'mine') => void;
 };
 
-/** "Récupération": the mode, and in collection mode where and how the bag is collected. */
-export function Collection({ heading, ...p }: CollectionProps) {
+/** "Récupération": the mode, and in collection mode where and how the bag is collected. Drawn again only when its own props change. */
+export const Collection = memo(function Collection({ heading, ...p }: CollectionProps) {
   const missingArea = p.tried && !p.area;
   const missingAddress = p.tried && !p.address.trim();
   const hint = p.tried ? collectionHint(p.area, p.address) : null;
@@ -164,7 +164,7 @@ export function Collection({ heading, ...p }: CollectionProps) {
       ) : null}
     </View>
   );
-}
+});
 
 export type OptionsProps = {
   expressPct: number;
@@ -181,7 +181,7 @@ export type OptionsProps = {
 };
 
 /** Express, the quote's failure, the closed note, the promo code and the promotion hints. */
-export function Options(p: OptionsProps) {
+export const Options = memo(function Options(p: OptionsProps) {
   const hint = p.quote ? thresholdHint(p.quote) : null;
   return (
     <View>
@@ -237,7 +237,7 @@ export function Options(p: OptionsProps) {
       ) : null}
     </View>
   );
-}
+});
 
 export type PriceProps = {
   quote: Quote;
@@ -251,7 +251,7 @@ export type PriceProps = {
 };
 
 /** "Détail du prix", the bag note and quick collection, then the payment notes or choice card. */
-export function PriceDetail({ quote, count, mode, config, decision, quick, toggleQuick, setChoice }: PriceProps) {
+export const PriceDetail = memo(function PriceDetail({ quote, count, mode, config, decision, quick, toggleQuick, setChoice }: PriceProps) {
   const note = payNote(decision, mode, quote, config?.pay_later_max);
   const tone = (t?: 'violet' | 'success') => (t === 'violet' ? palette.violet : t === 'success' ? palette.success : undefined);
   return (
@@ -337,7 +337,7 @@ export function PriceDetail({ quote, count, mode, config, decision, quick, toggl
       )}
     </View>
   );
-}
+});
 
 export type BarProps = {
   quote: Quote | null;
