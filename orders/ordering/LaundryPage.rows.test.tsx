@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { api } from '../../core/api/client';
-import { Stepper, ToastContext } from '../../core/kit';
+import { Seg, Stepper, ToastContext } from '../../core/kit';
 import { LaundryFacts } from './LaundryFacts';
 import { LaundryPage } from './LaundryPage';
 
@@ -12,12 +12,14 @@ jest.mock('../../core/map', () => ({
   LMap: () => null,
   PrecisePicker: () => null,
 }));
-// Every article row draws one stepper: its calls count the rows drawn.
+// Every article row draws one stepper, the order form draws its way-to-collect choices as
+// segmented controls: their calls count what is drawn.
 jest.mock('../../core/kit', () => {
   const kit = jest.requireActual('../../core/kit');
-  return { ...kit, Stepper: jest.fn(kit.Stepper) };
+  return { ...kit, Seg: jest.fn(kit.Seg), Stepper: jest.fn(kit.Stepper) };
 });
 const steppers = Stepper as unknown as jest.Mock;
+const segs = Seg as unknown as jest.Mock;
 jest.mock('./LaundryFacts', () => {
   const real = jest.requireActual('./LaundryFacts');
   return { ...real, LaundryFacts: jest.fn(real.LaundryFacts) };
@@ -70,4 +72,23 @@ test('a stepper tap redraws its own article only, not the facts above the articl
   expect(within(row).getByText('1')).toBeTruthy();
   expect(steppers).toHaveBeenCalledTimes(1);
   expect(facts).not.toHaveBeenCalled();
+});
+
+test('stepper taps redraw their row and the basket count, not the order form under the articles', async () => {
+  jest.useFakeTimers();
+  await openPage(12);
+  expect(segs).toHaveBeenCalled();
+  const row = screen.getByTestId('article-Article 3');
+  segs.mockClear();
+  steppers.mockClear();
+  for (const n of ['1', '2']) {
+    fireEvent.press(within(row).getByRole('button', { name: 'Plus' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(within(row).getByText(n)).toBeTruthy();
+  }
+  expect(screen.getByText('2 sélectionnés')).toBeTruthy();
+  expect(steppers).toHaveBeenCalledTimes(2);
+  expect(segs).not.toHaveBeenCalled();
 });
