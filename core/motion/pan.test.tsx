@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
-import { Animated, AppState, View } from 'react-native';
+import { Animated, AppState, StyleSheet, View } from 'react-native';
 
 import { usePan } from './pan';
+import { usePan as usePanWeb } from './pan.web';
 
 const PAN = { scale: [1, 2], x: [0, 10], ms: 1000 } as const;
 
-function Banner() {
-  const style = usePan(PAN);
+function Banner({ shown }: { shown?: boolean }) {
+  const style = usePan(PAN, shown);
   return <Animated.View style={style} />;
 }
 
@@ -34,4 +35,37 @@ test('the drift runs while the app is in front, rests in the background and stop
   view.unmount();
   expect(loops[1].stop).toHaveBeenCalled();
   loop.mockRestore();
+});
+
+test('the drift rests while the banner is out of view and runs again when it is back', () => {
+  const loops: { start: jest.Mock; stop: jest.Mock }[] = [];
+  const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => {
+    const l = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+    loops.push(l);
+    return l;
+  });
+  const view = render(<Banner shown />);
+  expect(loops).toHaveLength(1);
+  view.rerender(<Banner shown={false} />);
+  expect(loops[0].stop).toHaveBeenCalled();
+  expect(loops).toHaveLength(1);
+  view.rerender(<Banner shown />);
+  expect(loops).toHaveLength(2);
+  expect(loops[1].start).toHaveBeenCalled();
+  view.unmount();
+  loop.mockRestore();
+});
+
+test.each([
+  [true, undefined],
+  [false, 'paused'],
+])('in the browser, a banner in view %s has the CSS drift play state %s', (shown, state) => {
+  let style: Record<string, unknown> = {};
+  function WebBanner() {
+    style = StyleSheet.flatten(usePanWeb(PAN, shown)) as Record<string, unknown>;
+    return null;
+  }
+  render(<WebBanner />);
+  expect(style.animationDuration).toBe('1000ms');
+  expect(style.animationPlayState).toBe(state);
 });

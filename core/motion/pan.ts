@@ -8,10 +8,10 @@ export type Pan = { scale: readonly [number, number]; x: readonly [number, numbe
 
 /**
  * The style of a picture that drifts from one end of `pan` to the other and back, forever, on
- * the platform's animation engine. It rests while the app is in the background and stops when
- * its component goes.
+ * the platform's animation engine. It rests while the app is in the background or while `shown`
+ * is false (the picture scrolled out of view), and stops when its component goes.
  */
-export function usePan(pan: Pan) {
+export function usePan(pan: Pan, shown = true) {
   const [p] = useState(() => new Animated.Value(0));
   const [style] = useState(() => ({
     transform: [
@@ -25,7 +25,7 @@ export function usePan(pan: Pan) {
     return () => sub.remove();
   }, []);
   useEffect(() => {
-    if (!active) return;
+    if (!active || !shown) return;
     const ease = Easing.inOut(Easing.sin);
     const loop = Animated.loop(
       Animated.sequence([
@@ -35,6 +35,6 @@ export function usePan(pan: Pan) {
     );
     loop.start();
     return () => loop.stop();
-  }, [p, pan.ms, active]);
+  }, [p, pan.ms, active, shown]);
   return style;
 }

@@ -13,10 +13,10 @@ const SINE_IN_OUT = 'cubic-bezier(0.37, 0, 0.63, 1)';
  * times a second from script: the drift is a CSS animation instead, which the compositor runs
  * without script and only while the page is shown. The keyframes hold the transform as CSS text:
  * given as a list they come out empty, and the browser then ticks an animation that moves nothing
- * at every frame.
+ * at every frame. While `shown` is false (scrolled out of view) the animation is paused.
  */
-export function usePan(pan: Pan) {
-  const [style] = useState(() => {
+export function usePan(pan: Pan, shown = true) {
+  const [styles] = useState(() => {
     const end = (i: 0 | 1) => `scale(${pan.scale[i]}) translateX(${pan.x[i]}px)`;
     const css = {
       animationKeyframes: [{ '0%': { transform: end(0) }, '100%': { transform: end(1) } }],
@@ -27,7 +27,7 @@ export function usePan(pan: Pan) {
       transform: end(0),
     };
     // The web style sheet takes the CSS animation properties; the native types do not name them.
-    return StyleSheet.create({ pan: css as object }).pan;
+    return StyleSheet.create({ pan: css as object, paused: { ...css, animationPlayState: 'paused' } as object });
   });
-  return style;
+  return shown ? styles.pan : styles.paused;
 }

@@ -12,11 +12,14 @@ const PAN: Pan = { scale: [1.04, 1.16], x: [-8, 10], ms: 16000 };
 const LILAC = '#E9E2FB';
 const SHADE_STOPS = [0, 0.45, 0.7, 1] as const;
 
-export type CityHeroProps = { title: string };
+/** The banner's height: once the list has scrolled past it, the banner is out of view. */
+export const HERO_HEIGHT = 250;
 
-/** The home's banner: the city by day or night, panning slowly, with the greeting over it. */
-export function CityHero({ title }: CityHeroProps) {
-  const motion = usePan(PAN);
+export type CityHeroProps = { title: string; shown?: boolean };
+
+/** The home's banner: the city by day or night, panning slowly while in view, with the greeting over it. */
+export function CityHero({ title, shown = true }: CityHeroProps) {
+  const motion = usePan(PAN, shown);
   const [night] = useState(() => nightBanner(new Date().getHours(), palette.dark));
 
   const shade = useMemo(() => ['rgba(46,16,101,0.55)', 'rgba(46,16,101,0.05)', 'rgba(46,16,101,0)', palette.bg] as const, []);
@@ -33,7 +36,7 @@ export function CityHero({ title }: CityHeroProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 250, backgroundColor: LILAC, overflow: 'hidden' },
+  banner: { height: HERO_HEIGHT, backgroundColor: LILAC, overflow: 'hidden' },
   picture: { position: 'absolute', top: -10, left: 0, right: 0, height: 290, width: '100%' },
   title: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { api } from '../../core/api/client';
+import { usePan } from '../../core/motion/pan';
 import { ToastContext } from '../../core/kit';
 import { Explore } from './Explore';
 
@@ -14,6 +15,12 @@ jest.mock('../../core/map', () => ({
   LMap: () => null,
   PrecisePicker: () => null,
 }));
+// The banner's drift: its calls tell whether the banner is told it is in view.
+jest.mock('../../core/motion/pan', () => {
+  const real = jest.requireActual('../../core/motion/pan');
+  return { ...real, usePan: jest.fn(real.usePan) };
+});
+const pans = usePan as unknown as jest.Mock;
 const mockApi = api as jest.MockedFunction<typeof api>;
 
 // A thousand laundries that all collect from home.
@@ -54,4 +61,20 @@ test('the "Collecte" chip over a thousand laundries draws its first cards, not a
     await tick(50);
   }
   expect(screen.queryAllByTestId(/^card-/).length).toBeLessThan(100);
+});
+
+test('the banner drifts only while some of it is in view', async () => {
+  mockApi.mockImplementation(async (path: string) => (path === '/config' ? CONFIG : path.startsWith('/laundries') ? many : []));
+  render(
+    <ToastContext.Provider value={jest.fn()}>
+      <Explore user={{ id: 'u1', name: 'Afi Mensah' }} reorder={null} onReorderDone={jest.fn()} onOrdered={jest.fn()} onOpenOrder={jest.fn()} onReorder={jest.fn()} />
+    </ToastContext.Provider>,
+  );
+  await tick(10);
+  const scroll = screen.UNSAFE_getByType(ScrollView);
+  for (const [y, shown] of [[100, true], [400, false], [1200, false], [0, true]] as const) {
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 4000 }, layoutMeasurement: { width: 400, height: 800 } } });
+    await tick(50);
+    expect(pans.mock.lastCall?.[1]).toBe(shown);
+  }
 });

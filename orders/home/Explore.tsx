@@ -1,5 +1,5 @@
-import { useCallback, useReducer } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useReducer, useState } from 'react';
+import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Loader, useListScroll } from '../../core/frames';
 import { T, tr } from '../../core/i18n';
@@ -11,7 +11,7 @@ import { GuideModal } from '../../shell/guides/GuideModal';
 import { LaundryPage } from '../ordering/LaundryPage';
 import type { Laundry } from '../ordering/records';
 import { Categories } from './Categories';
-import { CityHero } from './CityHero';
+import { CityHero, HERO_HEIGHT } from './CityHero';
 import { Floating } from './Floating';
 import { CurrentOrder, Prompt } from './HomeCards';
 import { HomeSearch } from './HomeSearch';
@@ -48,6 +48,11 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
     [favs, toggle, open],
   );
   const renderScroll = useListScroll();
+  // The banner drifts only while some of it is in view; the page redraws when it crosses that line.
+  const [heroShown, setHeroShown] = useState(true);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setHeroShown(e.nativeEvent.contentOffset.y < HERO_HEIGHT), []);
+  // The list comes back at its top after a laundry or the map.
+  if ((openId !== null || mapView) && !heroShown) setHeroShown(true);
 
   if (openId !== null) {
     const draft = reorder && reorder.laundry_id === openId ? reorder.qty : null;
@@ -96,6 +101,7 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
         keyExtractor={laundryKey}
         renderItem={renderCard}
         renderScrollComponent={renderScroll}
+        onScroll={onScroll}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
@@ -109,7 +115,7 @@ export function Explore({ user, reorder, onReorderDone, onOrdered, onOpenOrder, 
         }
         ListHeaderComponent={
           <>
-            <CityHero title={greeting(new Date().getHours(), user.name)} />
+            <CityHero title={greeting(new Date().getHours(), user.name)} shown={heroShown} />
             <View style={styles.body}>
               <HomeSearch
                 area={area}
