@@ -1,8 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { Animated, AppState, StyleSheet, View } from 'react-native';
 
 import { usePan } from './pan';
-import { usePan as usePanWeb } from './pan.web';
+
+// The browser's drift, by its own file name (this preset resolves the native one).
+const usePanWeb = (jest.requireActual('./pan.web') as typeof import('./pan.web')).usePan;
 
 const PAN = { scale: [1, 2], x: [0, 10], ms: 1000 } as const;
 
@@ -60,12 +62,8 @@ test.each([
   [true, undefined],
   [false, 'paused'],
 ])('in the browser, a banner in view %s has the CSS drift play state %s', (shown, state) => {
-  let style: Record<string, unknown> = {};
-  function WebBanner() {
-    style = StyleSheet.flatten(usePanWeb(PAN, shown)) as Record<string, unknown>;
-    return null;
-  }
-  render(<WebBanner />);
+  const { result } = renderHook(() => usePanWeb(PAN, shown));
+  const style = StyleSheet.flatten(result.current) as Record<string, unknown>;
   expect(style.animationDuration).toBe('1000ms');
   expect(style.animationPlayState).toBe(state);
 });
