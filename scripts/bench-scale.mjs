@@ -213,6 +213,8 @@ async function scaleRun(browser, url, api, n) {
     const first = p.getByTestId('article-Article 0');
     await first.waitFor({ timeout: 60000 });
     out.articlesFirstRowsMs = Math.round((await now(p)) - t0);
+    // The tap alone: the page's own answers, photos and map have come in first.
+    await p.waitForTimeout(2000);
     const t1 = await now(p);
     await first.getByRole('button', { name: 'Plus' }).click();
     await first.getByText('1', { exact: true }).waitFor({ timeout: 60000 });
