@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { api } from '../../core/api/client';
 import { useIntents } from '../../core/api/intent';
 import { type LoadState, useLoad } from '../../core/api/useLoad';
-import { KScroll, Loader } from '../../core/frames';
+import { Loader, useListScroll } from '../../core/frames';
 import { T } from '../../core/i18n';
 import { Card, Empty, Note, Section } from '../../core/kit';
 import { palette } from '../../core/theme/palette';
@@ -225,14 +225,13 @@ type CatalogueProps = {
 
 const NONE: OwnerItem[] = [];
 const keyOf = (item: OwnerItem) => String(item.id);
-// The app's scroll view under the list: room for the keyboard, and fields that know where it is.
-const scroller = (props: ScrollViewProps) => <KScroll {...props} />;
 
 /**
  * The page as one list: what stands above the catalogue, its articles (only those near the
  * screen are drawn, their price boxes included), then the forms below it.
  */
 function Catalogue({ q, cat, drafts, busy, editor, confirming, handlers, top, bottom }: CatalogueProps) {
+  const renderScroll = useListScroll();
   const items = cat?.items ?? NONE;
   const last = items.length - 1;
   const renderItem = useCallback<ListRenderItem<OwnerItem>>(
@@ -258,7 +257,7 @@ function Catalogue({ q, cat, drafts, busy, editor, confirming, handlers, top, bo
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      renderScrollComponent={scroller}
+      renderScrollComponent={renderScroll}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={s.page}
