@@ -22,7 +22,7 @@ const ROOT = resolve(import.meta.dirname, '..');
 const SHOTS = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench'), 'shots');
 const CPU_SLOWDOWN = 4;
 const IDLE_S = Number(process.env.BENCH_IDLE_S ?? 60);
-const SIZES = (process.env.BENCH_SCALE ?? '10,1000').split(',').map(Number);
+const SIZES = (process.env.BENCH_SCALE ?? '10,1000').split(',').filter(Boolean).map(Number);
 /** A laundry's catalogue is grown to N articles, but no further than this. */
 const ARTICLES_MAX = 300;
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -48,15 +48,23 @@ export async function startStandIn(appDir, port) {
 
 /** A relay on `port` to the stand-in on `target` that counts requests, preflights and bytes sent back. */
 export function countingRelay(port, target) {
-  const tally = { requests: 0, preflights: 0, bytes: 0 };
+  const tally = { requests: 0, preflights: 0, bytes: 0, routes: {} };
   const server = createServer((req, res) => {
     tally.requests += 1;
     if (req.method === 'OPTIONS') tally.preflights += 1;
+    // Per route (numbers folded), so that an idle figure says where its bytes go.
+    const key = `${req.method} ${(req.url ?? '').split('?')[0].replace(/\/\d+/g, '/N')}`;
+    const route = (tally.routes[key] ??= { requests: 0, bytes: 0 });
+    route.requests += 1;
     const up = httpRequest({ host: '127.0.0.1', port: target, path: req.url, method: req.method, headers: req.headers }, (answer) => {
       const head = Object.entries(answer.headers).reduce((n, [k, v]) => n + k.length + String(v).length + 4, 17);
       tally.bytes += head;
+      route.bytes += head;
       res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.on('data', (chunk) => (tally.bytes += chunk.length));
+      answer.on('data', (chunk) => {
+        tally.bytes += chunk.length;
+        route.bytes += chunk.length;
+      });
       answer.pipe(res);
     });
     up.on('error', () => res.destroy());
@@ -98,7 +106,7 @@ const now = (p) => p.evaluate(() => performance.now());
 /** What `IDLE_S` seconds of the page at rest cost, scaled to an hour and a minute. */
 async function idle(p, cdp, tally) {
   await p.waitForTimeout(5000);
-  const start = { ...tally };
+  const start = { ...tally, routes: structuredClone(tally.routes) };
   const cpu0 = await taskSeconds(cdp);
   await p.waitForTimeout(IDLE_S * 1000);
   const cpu = (await taskSeconds(cdp)) - cpu0;
@@ -108,6 +116,11 @@ async function idle(p, cdp, tally) {
     requestsPerMinute: +((tally.requests - start.requests) * per).toFixed(1),
     preflightsPerMinute: +((tally.preflights - start.preflights) * per).toFixed(1),
     cpuSecondsPerMinute: +(cpu * per).toFixed(2),
+    routes: Object.fromEntries(
+      Object.entries(tally.routes)
+        .map(([k, v]) => [k, { requestsPerMinute: +((v.requests - (start.routes[k]?.requests ?? 0)) * per).toFixed(1), bytesPerHour: Math.round((v.bytes - (start.routes[k]?.bytes ?? 0)) * per * 60) }])
+        .filter(([, v]) => v.requestsPerMinute > 0),
+    ),
   };
 }
 
@@ -289,6 +302,12 @@ export function printScaleAndIdle(r) {
   row('bytes an hour', `${(home.bytesPerHour / 1e6).toFixed(2)} MB`, `${(order.bytesPerHour / 1e6).toFixed(2)} MB`);
   row('requests a minute (of them preflights)', `${home.requestsPerMinute} (${home.preflightsPerMinute})`, `${order.requestsPerMinute} (${order.preflightsPerMinute})`);
   row('CPU seconds a minute', `${home.cpuSecondsPerMinute} s`, `${order.cpuSecondsPerMinute} s`);
+  for (const [name, m] of [['home tab', home], ['open order', order]]) {
+    console.log(`  ${name}, by route (requests a minute, bytes an hour)`);
+    for (const [k, v] of Object.entries(m.routes ?? {}).sort((a, b) => b[1].bytesPerHour - a[1].bytesPerHour)) {
+      console.log(`    ${k.padEnd(44)} ${String(v.requestsPerMinute).padStart(6)} ${`${(v.bytesPerHour / 1e3).toFixed(0)} kB`.padStart(10)}`);
+    }
+  }
 }
 
 // ---- on its own ----
