@@ -129,6 +129,8 @@ html,body,#map{margin:0;padding:0;width:100%;height:100%;background:#E8EEF1}
 
 // The page's own script. It reads its options from OPTS and never writes a text into markup:
 // labels go into text content, colours into one style property.
+// A fitted map is fitted again only when its markers are others or one of them has left the view:
+// a courier moving on the map at each poll neither undoes the reader's zoom nor fetches new tiles.
 // The frame may still be laying out when the map starts: the map measures its box again at each
 // change of size, so its tiles fill the frame.
 const SCRIPT = `
@@ -155,19 +157,23 @@ function iconOf(m){
   if(lab&&k!=='price'&&k!=='me'){box.appendChild(el('div','tag',lab));}
   return L.divIcon({html:box,className:'',iconSize:[0,0],iconAnchor:[0,0]});
 }
+var fitted=null;
+function inView(ll){var p=map.latLngToContainerPoint(ll),s=map.getSize();return p.x>=24&&p.y>=24&&p.x<=s.x-24&&p.y<=s.y-24;}
 window.setData=function(d){
-  layer.clearLayers();var pts=[];
+  layer.clearLayers();var pts=[],ids=[];
   (d&&d.markers||[]).forEach(function(m){
     if(m.lat==null||m.lng==null)return;
     var ll=[Number(m.lat),Number(m.lng)];if(!isFinite(ll[0])||!isFinite(ll[1]))return;
     var mk=L.marker(ll,{icon:iconOf(m),zIndexOffset:m.kind==='price'&&m.on?1000:0,keyboard:false});
     mk.on('click',function(){send({type:'marker',id:m.id});});
-    mk.addTo(layer);pts.push(ll);
+    mk.addTo(layer);pts.push(ll);ids.push(String(m.id));
   });
-  if(d&&d.fit){
-    if(pts.length>1){map.fitBounds(pts,{padding:[50,50],maxZoom:15});}
-    else if(pts.length===1){map.setView(pts[0],15);}
-  }
+  if(!(d&&d.fit))return;
+  var key=JSON.stringify(ids.sort());
+  if(key===fitted&&pts.every(inView))return;
+  fitted=key;
+  if(pts.length>1){map.fitBounds(pts,{padding:[50,50],maxZoom:15});}
+  else if(pts.length===1){map.setView(pts[0],15);}
 };
 var pick=null;
 window.setPick=function(lat,lng){

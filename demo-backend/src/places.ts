@@ -83,26 +83,37 @@ export function placeCourier(book: OrderBook, o: OrderRecord, p: Point | null) {
 }
 
 /**
- * The courier's position on the order: the drawn one, else his last shared one, else a start a
- * little off his target. Null when he is not on his way.
+ * A courier's phone shares where he is now and then, not at each look of the map: the drawn
+ * courier takes one step toward his target per `COURIER_STEP_MS`, so the map, the approach and
+ * every party's answer change only when he has moved.
+ */
+export const COURIER_STEP_MS = 30000;
+/** Each step brings him a fifth of the way closer, never quite there. */
+const STEP_SHARE = 0.2;
+/** After this many steps he stands close enough that more would change nothing the parties read. */
+const MAX_STEPS = 40;
+
+/**
+ * The courier's position on the order: the drawn one moved on by the steps due since, else his
+ * last shared one, else a start a little off his target. Null when he is not on his way.
  */
 export function courierOnTheWay(book: OrderBook, o: OrderRecord): Fix | null {
   const target = targetOf(book, o);
   if (!target) return null;
+  const now = book.now();
   const known = drawn.get(o) ?? courierFixes(book).get(o.courier_user!);
-  const fix = known ?? { lat: target.at.lat + 0.012, lng: target.at.lng - 0.01, at: book.now() };
+  let fix = known ?? { lat: target.at.lat + 0.012, lng: target.at.lng - 0.01, at: now };
+  const steps = Math.min(MAX_STEPS, Math.floor((now - fix.at) / COURIER_STEP_MS));
+  if (steps > 0) {
+    const left = (1 - STEP_SHARE) ** steps;
+    fix = {
+      lat: target.at.lat + (fix.lat - target.at.lat) * left,
+      lng: target.at.lng + (fix.lng - target.at.lng) * left,
+      at: steps === MAX_STEPS ? now : fix.at + steps * COURIER_STEP_MS,
+    };
+  }
   drawn.set(o, fix);
   return fix;
-}
-
-/** One look at the map: the courier comes a fifth of the way closer, never quite there. */
-export function stepCloser(book: OrderBook, o: OrderRecord): Fix | null {
-  const was = courierOnTheWay(book, o);
-  const target = targetOf(book, o);
-  if (!was || !target) return null;
-  const next = { lat: was.lat + (target.at.lat - was.lat) * 0.2, lng: was.lng + (target.at.lng - was.lng) * 0.2, at: book.now() };
-  drawn.set(o, next);
-  return next;
 }
 
 /** The approach the parties read: where he heads, how far he is and how long it takes. */

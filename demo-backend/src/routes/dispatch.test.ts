@@ -1,5 +1,5 @@
 import { ALL_MS, NEAR_MS, OFFER_MS, PREF_MS } from '../dispatch';
-import { courierFixes } from '../places';
+import { COURIER_STEP_MS, courierFixes } from '../places';
 import { holdPhoto, PHOTO, placeOrder, road } from '../testing';
 
 // Pressing Éclat stands at 6.1472, 1.2123; the customers below live in Tokoin, close to it.
@@ -155,15 +155,16 @@ describe('the courier’s figures come from the order', () => {
     expect(await view(id, 'tk2')).toMatchObject({ legs: { leg: 'collect', amount: 180, km: 1, paid: false }, mission: { done: false }, your_share: 180 });
   });
 
-  test('the approach: read from where the courier is, closer at each look of the map', async () => {
-    const { view, send, accepted, offerOf, post } = setup();
+  test('the approach: read from where the courier is, closer as he moves', async () => {
+    const { view, send, accepted, offerOf, post, tick } = setup();
     const id = await accepted({ lat: 6.1562, lng: 1.2123 });
     const f = await offerOf('tk2', id);
     expect((await post(`/courier/offers/${f.id}/accept`, 'tk2')).status).toBe(200);
     const first = (await view(id)).courier_eta;
     expect(first).toEqual({ to: 'customer', km: 0.56, min: 2 });
     await send('GET', `/orders/${id}/tracking`, 'tc');
-    await send('GET', `/orders/${id}/tracking`, 'tc');
+    expect((await view(id)).courier_eta).toEqual(first);
+    tick(2 * COURIER_STEP_MS);
     const then = (await view(id)).courier_eta;
     expect(then.km).toBeLessThan(first.km);
     expect((await view(id, 'to')).courier_eta).toEqual(then);

@@ -1,3 +1,4 @@
+import { COURIER_STEP_MS } from '../places';
 import { road } from '../testing';
 
 function setup() {
@@ -9,20 +10,33 @@ function setup() {
 const far = (a: { lat: number; lng: number }, b: { lat: number; lng: number }) => Math.hypot(a.lat - b.lat, a.lng - b.lng);
 
 describe('GET /orders/{id}/tracking', () => {
-  test('a courier on his way to the customer comes a little closer on each look', async () => {
-    const { call } = setup();
+  test('a courier on his way to the customer comes closer step by step, and looks in between change nothing', async () => {
+    const { call, tick, store } = setup();
     const first = (await call('GET', '/orders/1005/tracking')).body;
+    // His steps count from his last known position.
+    const sinceShared = store.orderBook.now() - first.courier.at;
     expect(first.laundry).toMatchObject({ name: 'Pressing Éclat', lat: expect.any(Number), lng: expect.any(Number) });
     expect(first.courier).toMatchObject({ name: 'Yao Amouzou', at: expect.any(Number) });
+    // Polls within one step: the same answer, so a conditional request gets its 304.
+    tick(COURIER_STEP_MS - 1 - sinceShared);
+    expect((await call('GET', '/orders/1005/tracking')).body).toEqual(first);
+    expect((await call('GET', '/orders/1005/tracking', 'to')).body.courier).toEqual(first.courier);
+    tick(1);
     const second = (await call('GET', '/orders/1005/tracking', 'to')).body;
     expect(second.pickup).toEqual(first.pickup);
+    expect(second.courier.at).toBe(first.courier.at + COURIER_STEP_MS);
     expect(far(second.courier, first.pickup)).toBeLessThan(far(first.courier, first.pickup));
     expect(far(second.courier, first.pickup)).toBeGreaterThan(0);
+    // Unwatched he keeps going: three steps later he is where three looks would have put him.
+    tick(3 * COURIER_STEP_MS);
+    const later = (await call('GET', '/orders/1005/tracking')).body;
+    expect(far(later.courier, first.pickup)).toBeCloseTo(far(second.courier, first.pickup) * 0.8 ** 3, 8);
   });
 
   test('heading back to the laundry he nears the laundry; without a courier there is none, a self order has no door', async () => {
-    const { call } = setup();
+    const { call, tick } = setup();
     const a = (await call('GET', '/orders/1014/tracking', 'tk')).body;
+    tick(COURIER_STEP_MS);
     const b = (await call('GET', '/orders/1014/tracking', 'tk')).body;
     expect(far(b.courier, b.laundry)).toBeLessThan(far(a.courier, a.laundry));
     const waiting = (await call('GET', '/orders/1004/tracking')).body;

@@ -3,7 +3,7 @@ import type { Hono, MiddlewareHandler } from 'hono';
 import { type Env, fail, jsonBody } from '../http';
 import { findOrder } from '../orders';
 import type { Store } from '../store';
-import { courierFixes, doorOf, laundryOf, placeCourier, stepCloser } from '../places';
+import { courierFixes, courierOnTheWay, doorOf, laundryOf, placeCourier } from '../places';
 
 /** The reports of each store, to answer a repeated one once. */
 const reports = new WeakMap<Store, Set<string>>();
@@ -13,8 +13,7 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 const REPORTABLE = ['RECEIVED', 'PROCESSING', 'READY', 'IN_DELIVERY'];
 
 /**
- * GET /orders/{id}/tracking (the map, moving the courier a little toward his target on each
- * look), POST /orders/{id}/call, POST /orders/{id}/report and PUT /courier/location.
+ * GET /orders/{id}/tracking (the map, with the courier where he stands now), POST /orders/{id}/call, POST /orders/{id}/report and PUT /courier/location.
  */
 export function orderLiveRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHandler<Env>) {
   app.get('/orders/:id/tracking', auth, (c) => {
@@ -31,7 +30,7 @@ export function orderLiveRoutes(app: Hono<Env>, store: Store, auth: MiddlewareHa
     if (o.mode === 'full' && !tripOver) answer.pickup = doorOf(o);
     if (o.courier_user) {
       const name = o.courier_name ?? 'Livreur Pemo';
-      const next = stepCloser(book, o);
+      const next = courierOnTheWay(book, o);
       answer.courier = next ? { name, ...next } : { name };
     }
     return c.json(answer);
