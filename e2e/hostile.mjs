@@ -17,6 +17,15 @@
 import { API } from './lib.mjs';
 
 /**
+ * The headers of a fetched answer whose body is handed over anew: without the gzip that the
+ * stand-in may have used (the new body is plain), its length, and any of `drop`.
+ */
+export function unpacked(response, ...drop) {
+  const skip = new Set(['content-encoding', 'content-length', ...drop]);
+  return Object.fromEntries(Object.entries(response.headers()).filter(([k]) => !skip.has(k)));
+}
+
+/**
  * @param {import('playwright-core').Page | import('playwright-core').BrowserContext} target
  * @param {string} [api] the back-end base URL the build calls (the stand-in's by default)
  */
@@ -65,8 +74,7 @@ export async function hostileBackend(target, api = API) {
         const { 'if-none-match': _tag, ...asked } = route.request().headers();
         const response = await route.fetch({ headers: asked });
         const body = await response.json();
-        const { etag: _etag, ...headers } = response.headers();
-        await route.fulfill({ response, headers, body: JSON.stringify(change(body)) });
+        await route.fulfill({ response, headers: unpacked(response, 'etag'), body: JSON.stringify(change(body)) });
       });
     },
 
@@ -86,7 +94,7 @@ export async function hostileBackend(target, api = API) {
           return route.fulfill({ status: 502, headers: { 'access-control-allow-origin': '*', 'content-type': 'text/html' }, body: '<html>Bad gateway</html>' });
         }
         const text = await response.text();
-        return route.fulfill({ response, body: text.slice(0, Math.floor(text.length / 2)) });
+        return route.fulfill({ response, headers: unpacked(response), body: text.slice(0, Math.floor(text.length / 2)) });
       });
     },
 

@@ -145,7 +145,9 @@ async function growLists(p, api, n) {
       if (!rule) return route.continue();
       const { 'if-none-match': _tag, ...headers } = req.headers();
       const answer = await route.fetch({ headers });
-      const { etag: _etag, ...out } = answer.headers();
+      // The grown body goes plain: without the stand-in's gzip, its length or its tag.
+      const skip = new Set(['etag', 'content-encoding', 'content-length']);
+      const out = Object.fromEntries(Object.entries(answer.headers()).filter(([k]) => !skip.has(k)));
       await route.fulfill({ response: answer, headers: out, body: JSON.stringify(rule[1](await answer.json())) });
     },
   );

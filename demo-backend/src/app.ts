@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
-import { conditionalGets, PREFLIGHT_MAX_AGE_S } from './conditional';
+import { conditionalGets, gzipAnswers, PREFLIGHT_MAX_AGE_S } from './conditional';
 import { bodyLimits, type Env, fail, requireUser } from './http';
 import { idempotency } from './idempotency';
 import { accountRoutes } from './routes/account';
@@ -45,6 +45,7 @@ const apkRuntime = () => process.env.APK_RUNTIME || APK_RUNTIME;
 export function createApp(store: Store = seedStore()) {
   const app = new Hono<Env>();
   app.use('*', cors({ origin: '*', allowHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key', 'If-None-Match'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'], exposeHeaders: ['ETag'], maxAge: PREFLIGHT_MAX_AGE_S }));
+  app.use('*', gzipAnswers());
   app.use('*', bodyLimits());
   app.use('*', conditionalGets());
   app.use('*', idempotency(store));

@@ -1,3 +1,5 @@
+import { gunzipSync } from 'node:zlib';
+
 import { createApp } from './app';
 
 const ORIGIN = 'http://localhost:8081';
@@ -50,5 +52,29 @@ describe('conditional GETs', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('if-none-match');
     expect(Number(res.headers.get('Access-Control-Max-Age'))).toBeGreaterThanOrEqual(600);
+  });
+});
+
+describe('compressed answers', () => {
+  const ask = (app: ReturnType<typeof createApp>['app'], path: string, more: Record<string, string> = {}) =>
+    app.request(path, { headers: { Origin: ORIGIN, Authorization: 'Bearer tc', ...more } });
+
+  test('a large answer goes gzipped to a client that takes it, with the plain one’s tag made weak; a small one and a 304 go as they are', async () => {
+    const { app } = setup();
+    const plain = await ask(app, '/orders');
+    const text = await plain.text();
+    expect(text.length).toBeGreaterThan(1024);
+    const packed = await ask(app, '/orders', { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(packed.headers.get('Content-Encoding')).toBe('gzip');
+    const bytes = new Uint8Array(await packed.arrayBuffer());
+    expect(bytes.length).toBeLessThan(text.length / 2);
+    expect(gunzipSync(bytes).toString('utf8')).toBe(text);
+    // The packed answer's tag is the weak form of the plain one's, and names it back.
+    const tag = packed.headers.get('ETag')!;
+    expect(tag).toBe(`W/${plain.headers.get('ETag')}`);
+    const again = await ask(app, '/orders', { 'Accept-Encoding': 'gzip', 'If-None-Match': tag });
+    expect(again.status).toBe(304);
+    expect(again.headers.get('Content-Encoding')).toBeNull();
+    expect((await ask(app, '/health', { 'Accept-Encoding': 'gzip' })).headers.get('Content-Encoding')).toBeNull();
   });
 });

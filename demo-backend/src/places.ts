@@ -83,11 +83,11 @@ export function placeCourier(book: OrderBook, o: OrderRecord, p: Point | null) {
 }
 
 /**
- * A courier's phone shares where he is now and then, not at each look of the map: the drawn
- * courier takes one step toward his target per `COURIER_STEP_MS`, so the map, the approach and
- * every party's answer change only when he has moved.
+ * A courier's phone shares where he is every 90 s (the app's own rhythm), not at each look of
+ * the map: the drawn courier takes one step toward his target per `COURIER_STEP_MS`, so the map,
+ * the approach and every party's answer change only when he has moved.
  */
-export const COURIER_STEP_MS = 30000;
+export const COURIER_STEP_MS = 90000;
 /** Each step brings him a fifth of the way closer, never quite there. */
 const STEP_SHARE = 0.2;
 /** After this many steps he stands close enough that more would change nothing the parties read. */
