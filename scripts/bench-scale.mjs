@@ -73,9 +73,52 @@ export function countingRelay(port, target) {
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok({ server, tally })));
 }
 
-async function newPage(browser) {
+/**
+ * Runs in the page before the app: a stand-in for the React DevTools hook that counts, at each
+ * commit, the components whose render ran (React marks them; a subtree React reused untouched
+ * keeps its old child list and is skipped). `window.__draws` lists { at, n } per commit.
+ */
+function countDraws() {
+  const composite = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  const draws = [];
+  const drawn = (top) => {
+    let n = 0;
+    const stack = [top];
+    while (stack.length) {
+      const f = stack.pop();
+      if (composite.has(f.tag) && f.flags & PERFORMED_WORK) n += 1;
+      if (f.child && f.child !== f.alternate?.child) for (let c = f.child; c; c = c.sibling) stack.push(c);
+    }
+    return n;
+  };
+  let ids = 0;
+  window.__draws = draws;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) {
+      ids += 1;
+      this.renderers.set(ids, renderer);
+      return ids;
+    },
+    onCommitFiberRoot(_id, root) {
+      draws.push({ at: performance.now(), n: drawn(root.current) });
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+/** Components drawn by the commits after `since` (a time of the page's clock). */
+const drawsSince = (p, since) => p.evaluate((t) => window.__draws.filter((d) => d.at > t).reduce((n, d) => n + d.n, 0), since);
+
+async function newPage(browser, { draws = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 }, locale: 'fr-FR' });
   await context.addInitScript(() => localStorage.setItem('pemo_onboarded', '1'));
+  if (draws) await context.addInitScript(countDraws);
   const p = await context.newPage();
   const cdp = await context.newCDPSession(p);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -108,14 +151,17 @@ async function idle(p, cdp, tally) {
   await p.waitForTimeout(5000);
   const start = { ...tally, routes: structuredClone(tally.routes) };
   const cpu0 = await taskSeconds(cdp);
+  const t0 = await now(p);
   await p.waitForTimeout(IDLE_S * 1000);
   const cpu = (await taskSeconds(cdp)) - cpu0;
+  const drawnAtRest = await drawsSince(p, t0);
   const per = 60 / IDLE_S;
   return {
     bytesPerHour: Math.round((tally.bytes - start.bytes) * per * 60),
     requestsPerMinute: +((tally.requests - start.requests) * per).toFixed(1),
     preflightsPerMinute: +((tally.preflights - start.preflights) * per).toFixed(1),
     cpuSecondsPerMinute: +(cpu * per).toFixed(2),
+    drawsPerMinute: Math.round(drawnAtRest * per),
     routes: Object.fromEntries(
       Object.entries(tally.routes)
         .map(([k, v]) => [k, { requestsPerMinute: +((v.requests - (start.routes[k]?.requests ?? 0)) * per).toFixed(1), bytesPerHour: Math.round((v.bytes - (start.routes[k]?.bytes ?? 0)) * per * 60) }])
@@ -124,9 +170,14 @@ async function idle(p, cdp, tally) {
   };
 }
 
-/** Grows the page's answers of the list routes to `n` rows made from the stand-in's own rows. */
+/**
+ * Grows the page's answers of the list routes to `n` rows made from the stand-in's own rows.
+ * Gives a handle whose `lines` adds that many new lines at the end of a conversation.
+ */
 async function growLists(p, api, n) {
   const origin = new URL(api).origin;
+  const handle = { lines: 0 };
+  const newLines = (last) => Array.from({ length: handle.lines }, (_, i) => ({ ...last, id: 790000 + i, text: `Nouvelle ligne ${i}`, created_at: (last.created_at ?? 0) + 1000 * (i + 1) }));
   const grow = (rows, make) => (Array.isArray(rows) && rows.length ? Array.from({ length: n }, (_, i) => make(rows[i % rows.length], i)) : rows);
   const rules = [
     // Copies of one running order, so that every row is in the tab the list opens on.
@@ -134,7 +185,7 @@ async function growLists(p, api, n) {
     [/^\/laundries$/, (list) => grow(list, (l, i) => ({ ...l, id: i < list.length ? l.id : 600000 + i, name: `${l.name} ${i}` }))],
     // A laundry's catalogue: N articles, at most `ARTICLES_MAX`.
     [/^\/laundries\/\d+$/, (l) => (!Array.isArray(l?.catalog) || !l.catalog.length ? l : { ...l, catalog: Array.from({ length: Math.min(n, ARTICLES_MAX) }, (_, i) => ({ ...l.catalog[i % l.catalog.length], id: 800000 + i, name: `Article ${i}` })) })],
-    [/^\/orders\/\d+\/messages$/, (t) => !Array.isArray(t.messages) ? t : ({ ...t, messages: [...grow(t.messages, (m, i) => ({ ...m, id: 700000 + i, text: `Ligne ${i}` })), ...t.messages] })],
+    [/^\/orders\/\d+\/messages$/, (t) => !Array.isArray(t.messages) || !t.messages.length ? t : ({ ...t, messages: [...grow(t.messages, (m, i) => ({ ...m, id: 700000 + i, text: `Ligne ${i}` })), ...t.messages, ...newLines(t.messages.at(-1))] })],
   ];
   await p.route(
     (u) => u.origin === origin,
@@ -151,6 +202,14 @@ async function growLists(p, api, n) {
       await route.fulfill({ response: answer, headers: out, body: JSON.stringify(rule[1](await answer.json())) });
     },
   );
+  return handle;
+}
+
+/** Components drawn while the page rests `ms`, polls included. */
+async function drawnAtRest(p, ms) {
+  const t0 = await now(p);
+  await p.waitForTimeout(ms);
+  return drawsSince(p, t0);
 }
 
 /** The newest line of a conversation is inside the window (not only drawn somewhere). */
@@ -247,19 +306,45 @@ async function scaleRun(browser, url, api, n) {
     out.chatNewestSeenMs = await newestSeen(p, 'Vous pouvez venir chercher le sac dès 16 h ?');
     await context.close();
   }
+  {
+    // What polls draw: at rest on the order list (a poll every 15 s), the inbox (8 s) and a
+    // conversation (5 s), then in the conversation when one new line arrives.
+    const { p, context } = await newPage(browser, { draws: true });
+    const lists = await growLists(p, api, n);
+    await signIn(p, url);
+    await p.getByRole('tab', { name: 'Commandes' }).click();
+    await p.getByRole('button', { name: /#PX\d+/ }).first().waitFor({ timeout: 60000 });
+    await p.waitForTimeout(3000);
+    out.ordersDrawnAtRest = await drawnAtRest(p, 31000);
+    await p.getByRole('tab', { name: 'Messages' }).click();
+    const row = p.getByRole('button', { name: 'Pressing Éclat' }).filter({ hasText: '#PE1004' });
+    await row.waitFor({ timeout: 60000 });
+    await p.waitForTimeout(3000);
+    out.inboxDrawnAtRest = await drawnAtRest(p, 17000);
+    await row.click();
+    await newestSeen(p, 'Vous pouvez venir chercher le sac dès 16 h ?');
+    await p.waitForTimeout(3000);
+    out.chatDrawnAtRest = await drawnAtRest(p, 11000);
+    const t0 = await now(p);
+    lists.lines = 1;
+    await newestSeen(p, 'Nouvelle ligne 0');
+    await p.waitForTimeout(1000);
+    out.chatNewLineDrawn = await drawsSince(p, t0);
+    await context.close();
+  }
   return out;
 }
 
 async function idleRuns(browser, url, tally) {
   const out = {};
   {
-    const { p, context, cdp } = await newPage(browser);
+    const { p, context, cdp } = await newPage(browser, { draws: true });
     await signIn(p, url);
     out.home = await idle(p, cdp, tally);
     await context.close();
   }
   {
-    const { p, context, cdp } = await newPage(browser);
+    const { p, context, cdp } = await newPage(browser, { draws: true });
     await signIn(p, url);
     await p.getByRole('tab', { name: 'Commandes' }).click();
     // PE1009 is on its way: its tracking changes at each look.
@@ -298,12 +383,18 @@ export function printScaleAndIdle(r) {
   row('order list, first rows', ...SIZES.map((n) => ms(r.scale[n].ordersFirstRowsMs)));
   row('order list, fling to the end', ...SIZES.map((n) => ms(r.scale[n].ordersFlingToEndMs)));
   row('conversation, newest line on screen', ...SIZES.map((n) => ms(r.scale[n].chatNewestSeenMs)));
+  console.log('\ncomponents drawn by polls (at rest: answers unchanged)');
+  row('order list, 31 s at rest (2 polls)', ...SIZES.map((n) => r.scale[n].ordersDrawnAtRest));
+  row('inbox, 17 s at rest (2 polls)', ...SIZES.map((n) => r.scale[n].inboxDrawnAtRest));
+  row('conversation, 11 s at rest (2 polls)', ...SIZES.map((n) => r.scale[n].chatDrawnAtRest));
+  row('conversation, one new line', ...SIZES.map((n) => r.scale[n].chatNewLineDrawn));
   console.log(`\nidle (${IDLE_S} s each)`);
   row('', 'home tab', 'open order');
   const { home, order } = r.idle;
   row('bytes an hour', `${(home.bytesPerHour / 1e6).toFixed(2)} MB`, `${(order.bytesPerHour / 1e6).toFixed(2)} MB`);
   row('requests a minute (of them preflights)', `${home.requestsPerMinute} (${home.preflightsPerMinute})`, `${order.requestsPerMinute} (${order.preflightsPerMinute})`);
   row('CPU seconds a minute', `${home.cpuSecondsPerMinute} s`, `${order.cpuSecondsPerMinute} s`);
+  row('components drawn a minute', home.drawsPerMinute, order.drawsPerMinute);
   for (const [name, m] of [['home tab', home], ['open order', order]]) {
     console.log(`  ${name}, by route (requests a minute, bytes an hour)`);
     for (const [k, v] of Object.entries(m.routes ?? {}).sort((a, b) => b[1].bytesPerHour - a[1].bytesPerHour)) {
