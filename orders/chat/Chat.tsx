@@ -55,7 +55,7 @@ export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
     const step = ringStep(seen.current, latest.current);
     seen.current = step.seen;
     if (step.ring) ding();
-    // Keyed on the count: a poll that brings nothing new neither rings nor scrolls.
+    // Keyed on the count: a poll that brings nothing new does not ring.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, data !== null]);
 
