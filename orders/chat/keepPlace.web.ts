@@ -15,16 +15,15 @@ function firstShown(content: Element, top: number): HTMLElement | null {
  * The browser's list keeps no reading place (no `maintainVisibleContentPosition` there, and not
  * every browser anchors its scrolling): this holds the row the reader looks at where it is when
  * lines arrive or rows nearer the newest end are drawn or change height, and keeps a reader who is
- * at the newest end there. Drawn upside down, the newest end is the scroller's top (offset 0), and
- * the rows' layout offsets grow away from it.
+ * at the newest end there. Where the browser anchors the scrolling itself, the row has not moved
+ * from where the reader sees it and this writes nothing. Drawn upside down, the newest end is the
+ * scroller's top (offset 0), and the rows' layout offsets grow away from it.
  */
 export function useKeepPlace<T>(list: RefObject<FlatList<T> | null>): void {
   useEffect(() => {
     const scroller: unknown = list.current?.getScrollableNode();
     const content = scroller instanceof HTMLElement ? scroller.firstElementChild : null;
     if (!(scroller instanceof HTMLElement) || !content) return;
-    // The browser's own anchoring would move the offset a second time.
-    scroller.style.overflowAnchor = 'none';
     let anchor: HTMLElement | null = null;
     let gap = 0;
     const pick = () => {
