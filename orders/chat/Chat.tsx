@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { rereadIfLost, useIntents } from '../../core/api/intent';
 import { check } from '../../core/api/schema';
@@ -15,7 +15,7 @@ import type { ChatProps } from '../../shell/frame/screenProps';
 import { statusLabel } from '../status';
 import { Attachment } from './Attachment';
 import { Composer } from './Composer';
-import { convo, KEEP_PLACE, useNewestFirst } from './conversation';
+import { convo, useNewestFirst } from './conversation';
 import type { ChatFile } from './files';
 import {
   type ChatMessage,
@@ -28,6 +28,7 @@ import {
   startsRun,
 } from './model';
 import { postMessage } from './send';
+import { ThreadList, useThreadList } from './ThreadList';
 
 export const CHAT_POLL_MS = 5000;
 
@@ -54,17 +55,20 @@ export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
     const step = ringStep(seen.current, latest.current);
     seen.current = step.seen;
     if (step.ring) ding();
-    // Keyed on the count: a poll that brings nothing new neither rings nor scrolls.
+    // Keyed on the count: a poll that brings nothing new does not ring.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, data !== null]);
 
   const intents = useIntents();
+  const { list, toNewest } = useThreadList<ChatMessage>();
   const send = useCallback(
     async (text: string, file?: ChatFile) => {
       await rereadIfLost(() => postMessage(intents, orderPath, text, file, { thread }), q.load);
+      // The reader's own line shows where they look: at the newest end.
+      toNewest();
       await q.load();
     },
-    [orderPath, thread, q, intents],
+    [orderPath, thread, q, intents, toNewest],
   );
 
   // Row i of the upside-down list is message count - 1 - i of the conversation.
@@ -92,13 +96,10 @@ export function Chat({ id, thread = 'cp', role, onBack }: ChatProps) {
           ) : null}
         </View>
       </View>
-      <FlatList
-        inverted
+      <ThreadList
+        list={list}
         data={newestFirst}
         keyExtractor={keyOf}
-        contentContainerStyle={convo.list}
-        keyboardShouldPersistTaps="handled"
-        maintainVisibleContentPosition={KEEP_PLACE}
         ListFooterComponent={
           <>
             <Note

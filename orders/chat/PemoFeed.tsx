@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rereadIfLost, useIntents } from '../../core/api/intent';
 import { check } from '../../core/api/schema';
@@ -13,10 +13,11 @@ import { Styles } from '../../core/theme/styles';
 import type { PemoFeedProps } from '../../shell/frame/screenProps';
 import { Attachment } from './Attachment';
 import { Composer } from './Composer';
-import { convo, KEEP_PLACE, useNewestFirst } from './conversation';
+import { convo, useNewestFirst } from './conversation';
 import type { ChatFile } from './files';
 import { type FeedItem, feedText, OfficialFeedSchema } from './model';
 import { postMessage } from './send';
+import { ThreadList, useThreadList } from './ThreadList';
 
 export const FEED_POLL_MS = 8000;
 const FEED_PATH = '/messages/pemo';
@@ -31,12 +32,15 @@ export function PemoFeed({ onBack, openOrder }: PemoFeedProps) {
   const renderItem = useCallback(({ item }: { item: FeedItem }) => <FeedRow item={item} openOrder={openOrder} />, [openOrder]);
 
   const intents = useIntents();
+  const { list, toNewest } = useThreadList<FeedItem>();
   const send = useCallback(
     async (text: string, file?: ChatFile) => {
       await rereadIfLost(() => postMessage(intents, FEED_PATH, text, file), q.load);
+      // The reader's own line shows where they look: at the newest end.
+      toNewest();
       await q.load();
     },
-    [q, intents],
+    [q, intents, toNewest],
   );
 
   return (
@@ -51,13 +55,10 @@ export function PemoFeed({ onBack, openOrder }: PemoFeedProps) {
           </T>
         </View>
       </View>
-      <FlatList
-        inverted
+      <ThreadList
+        list={list}
         data={newestFirst}
         keyExtractor={keyOf}
-        contentContainerStyle={convo.list}
-        keyboardShouldPersistTaps="handled"
-        maintainVisibleContentPosition={KEEP_PLACE}
         ListFooterComponent={
           q.data ? null : (
             <Loader q={q} rows={3}>

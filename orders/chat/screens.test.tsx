@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
 
 import { api, DEFAULT_TIMEOUT, UPLOAD_TIMEOUT } from '../../core/api/client';
 import { setLang } from '../../core/i18n';
@@ -168,5 +170,28 @@ describe('PemoFeed', () => {
     render(<PemoFeed onBack={jest.fn()} openOrder={jest.fn()} />);
     await tick(10);
     expect(screen.getByText('Aucun message')).toBeTruthy();
+  });
+});
+
+describe('the reader’s own line', () => {
+  test.each<[string, () => ReactElement, object]>([
+    ['a conversation', () => <Chat id={7} thread="cp" role="customer" onBack={jest.fn()} />, thread([msg(1)])],
+    ['the Pemo channel', () => <PemoFeed onBack={jest.fn()} openOrder={jest.fn()} />, { items: [{ key: 'a', kind: 'info', text: 'Bonjour' }] }],
+  ])('once sent in %s, the list goes back to its newest end, where the line shows; a failed send stays put', async (_, screenOf, answer) => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      mockApi.mockResolvedValue(answer);
+      render(screenOf());
+      await tick(10);
+      const box = screen.getByPlaceholderText(/^Écrire/);
+      mockApi.mockRejectedValueOnce(new Error('Réseau indisponible'));
+      fireEvent.changeText(box, 'Bonjour');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
+      expect(scrolled).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Envoyer' })));
+      expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: false });
+    } finally {
+      scrolled.mockRestore();
+    }
   });
 });
