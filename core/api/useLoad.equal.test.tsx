@@ -76,4 +76,40 @@ describe('useLoad with unchanged answers', () => {
     expect(parse).toHaveBeenCalledTimes(1);
     expect(result.current.data).toBe(first);
   });
+
+  test('polls that bring nothing new draw the screen not once; a load the screen asks for shows as loading', async () => {
+    let release: (() => void) | null = null;
+    apiMock.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(rows('a', 'b'));
+        }),
+    );
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useLoad('/rows', 1000);
+    });
+    await act(async () => release!());
+    const settled = draws;
+    expect(result.current.loading).toBe(false);
+    for (let i = 0; i < 3; i++) {
+      await tick(1000);
+      // While the poll runs, the screen does not say it is loading (no spinner at each poll).
+      expect(result.current.loading).toBe(false);
+      await act(async () => release!());
+    }
+    expect(draws).toBe(settled);
+    // "Réessayer" or a pull to refresh: loading while it runs.
+    let asked: Promise<void> = Promise.resolve();
+    await act(async () => {
+      asked = result.current.load();
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      release!();
+      await asked;
+    });
+    expect(result.current.loading).toBe(false);
+  });
 });

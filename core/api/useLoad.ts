@@ -53,45 +53,65 @@ export function useLoad<T = any>(
     parseRef.current = parse;
   });
 
-  const load = useCallback(async () => {
-    if (!open.current) return;
-    if (!path) {
-      setLoading(false);
-      return;
-    }
-    const n = ++started.current;
-    const usable = () => open.current && currentPath.current === path && n > applied.current;
-    setLoading(true);
-    try {
-      const raw = await api<unknown>(path);
-      const again = raw === lastRaw.current && raw !== undefined;
-      const answer = again ? shown.current : parseRef.current ? parseRef.current(raw) : (raw as T);
-      if (usable()) {
-        applied.current = n;
-        const next = again ? shown.current : share(shown.current, answer);
-        lastRaw.current = raw;
-        shown.current = next;
-        setData(next);
-        setErr(null);
+  // `loading` says that a load the screen asked for is running (the first one, a new path,
+  // "Réessayer", a pull to refresh): a poll's tick runs quietly, so an unchanged answer redraws
+  // nothing and a pull-to-refresh spinner does not flash at each poll.
+  const loadingNow = useRef(Boolean(path));
+  const setBusy = useCallback((v: boolean) => {
+    if (loadingNow.current === v) return;
+    loadingNow.current = v;
+    setLoading(v);
+  }, []);
+  const failure = useRef<string | null>(null);
+  const setFailure = useCallback((v: string | null) => {
+    if (failure.current === v) return;
+    failure.current = v;
+    setErr(v);
+  }, []);
+
+  const run = useCallback(
+    async (quiet: boolean) => {
+      if (!open.current) return;
+      if (!path) {
+        setBusy(false);
+        return;
       }
-    } catch (e) {
-      if (usable()) {
-        applied.current = n;
-        setErr(e instanceof Error ? e.message : String(e));
+      const n = ++started.current;
+      const usable = () => open.current && currentPath.current === path && n > applied.current;
+      if (!quiet) setBusy(true);
+      try {
+        const raw = await api<unknown>(path);
+        const again = raw === lastRaw.current && raw !== undefined;
+        const answer = again ? shown.current : parseRef.current ? parseRef.current(raw) : (raw as T);
+        if (usable()) {
+          applied.current = n;
+          const next = again ? shown.current : share(shown.current, answer);
+          lastRaw.current = raw;
+          // Only what changed is set: a state set to its own value still costs a render.
+          if (next !== shown.current) setData(next);
+          shown.current = next;
+          setFailure(null);
+        }
+      } catch (e) {
+        if (usable()) {
+          applied.current = n;
+          setFailure(e instanceof Error ? e.message : String(e));
+        }
+      } finally {
+        if (open.current && n === started.current) setBusy(false);
       }
-    } finally {
-      if (open.current && n === started.current) setLoading(false);
-    }
-  }, [path]);
+    },
+    [path, setBusy, setFailure],
+  );
+  const load = useCallback(() => run(false), [run]);
 
   useEffect(() => {
     // The request is the external system this effect keeps in step with the path and interval.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
+    void load();
     if (!interval) return;
-    const timer = setInterval(load, interval);
+    const timer = setInterval(() => void run(true), interval);
     return () => clearInterval(timer);
-  }, [load, interval]);
+  }, [load, run, interval]);
 
   return { data, err, loading, load };
 }
