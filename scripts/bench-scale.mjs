@@ -76,21 +76,28 @@ export function countingRelay(port, target) {
 /**
  * Runs in the page before the app: a stand-in for the React DevTools hook that counts, at each
  * commit, the components whose render ran (React marks them; a subtree React reused untouched
- * keeps its old child list and is skipped). `window.__draws` lists { at, n } per commit.
+ * keeps its old child list and is skipped), and of them the memoised ones: the app's rows (and a
+ * few sections of the order form). The list's own cells are drawn again whenever the list is,
+ * whatever changed, so the rows say what a poll redrew. `window.__draws` lists { at, n, rows }.
  */
 function countDraws() {
   const composite = new Set([0, 1, 11, 14, 15]);
+  const memoised = new Set([14, 15]);
   const PERFORMED_WORK = 1;
   const draws = [];
   const drawn = (top) => {
     let n = 0;
+    let rows = 0;
     const stack = [top];
     while (stack.length) {
       const f = stack.pop();
-      if (composite.has(f.tag) && f.flags & PERFORMED_WORK) n += 1;
+      if (composite.has(f.tag) && f.flags & PERFORMED_WORK) {
+        n += 1;
+        if (memoised.has(f.tag)) rows += 1;
+      }
       if (f.child && f.child !== f.alternate?.child) for (let c = f.child; c; c = c.sibling) stack.push(c);
     }
-    return n;
+    return { n, rows };
   };
   let ids = 0;
   window.__draws = draws;
@@ -104,7 +111,7 @@ function countDraws() {
       return ids;
     },
     onCommitFiberRoot(_id, root) {
-      draws.push({ at: performance.now(), n: drawn(root.current) });
+      draws.push({ at: performance.now(), ...drawn(root.current) });
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -112,8 +119,12 @@ function countDraws() {
   };
 }
 
-/** Components drawn by the commits after `since` (a time of the page's clock). */
-const drawsSince = (p, since) => p.evaluate((t) => window.__draws.filter((d) => d.at > t).reduce((n, d) => n + d.n, 0), since);
+/** Components and rows drawn by the commits after `since` (a time of the page's clock), as "components (rows)". */
+const drawsSince = (p, since) =>
+  p.evaluate((t) => {
+    const after = window.__draws.filter((d) => d.at > t);
+    return `${after.reduce((n, d) => n + d.n, 0)} (${after.reduce((n, d) => n + d.rows, 0)})`;
+  }, since);
 
 async function newPage(browser, { draws = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 }, locale: 'fr-FR' });
@@ -154,14 +165,14 @@ async function idle(p, cdp, tally) {
   const t0 = await now(p);
   await p.waitForTimeout(IDLE_S * 1000);
   const cpu = (await taskSeconds(cdp)) - cpu0;
-  const drawnAtRest = await drawsSince(p, t0);
+  const drawn = await drawsSince(p, t0);
   const per = 60 / IDLE_S;
   return {
     bytesPerHour: Math.round((tally.bytes - start.bytes) * per * 60),
     requestsPerMinute: +((tally.requests - start.requests) * per).toFixed(1),
     preflightsPerMinute: +((tally.preflights - start.preflights) * per).toFixed(1),
     cpuSecondsPerMinute: +(cpu * per).toFixed(2),
-    drawsPerMinute: Math.round(drawnAtRest * per),
+    drawnAtRest: drawn,
     routes: Object.fromEntries(
       Object.entries(tally.routes)
         .map(([k, v]) => [k, { requestsPerMinute: +((v.requests - (start.routes[k]?.requests ?? 0)) * per).toFixed(1), bytesPerHour: Math.round((v.bytes - (start.routes[k]?.bytes ?? 0)) * per * 60) }])
@@ -383,7 +394,7 @@ export function printScaleAndIdle(r) {
   row('order list, first rows', ...SIZES.map((n) => ms(r.scale[n].ordersFirstRowsMs)));
   row('order list, fling to the end', ...SIZES.map((n) => ms(r.scale[n].ordersFlingToEndMs)));
   row('conversation, newest line on screen', ...SIZES.map((n) => ms(r.scale[n].chatNewestSeenMs)));
-  console.log('\ncomponents drawn by polls (at rest: answers unchanged)');
+  console.log('\ncomponents (of them rows) drawn by polls (at rest: answers unchanged)');
   row('order list, 31 s at rest (2 polls)', ...SIZES.map((n) => r.scale[n].ordersDrawnAtRest));
   row('inbox, 17 s at rest (2 polls)', ...SIZES.map((n) => r.scale[n].inboxDrawnAtRest));
   row('conversation, 11 s at rest (2 polls)', ...SIZES.map((n) => r.scale[n].chatDrawnAtRest));
@@ -394,7 +405,7 @@ export function printScaleAndIdle(r) {
   row('bytes an hour', `${(home.bytesPerHour / 1e6).toFixed(2)} MB`, `${(order.bytesPerHour / 1e6).toFixed(2)} MB`);
   row('requests a minute (of them preflights)', `${home.requestsPerMinute} (${home.preflightsPerMinute})`, `${order.requestsPerMinute} (${order.preflightsPerMinute})`);
   row('CPU seconds a minute', `${home.cpuSecondsPerMinute} s`, `${order.cpuSecondsPerMinute} s`);
-  row('components drawn a minute', home.drawsPerMinute, order.drawsPerMinute);
+  row(`components (rows) drawn in ${IDLE_S} s`, home.drawnAtRest, order.drawnAtRest);
   for (const [name, m] of [['home tab', home], ['open order', order]]) {
     console.log(`  ${name}, by route (requests a minute, bytes an hour)`);
     for (const [k, v] of Object.entries(m.routes ?? {}).sort((a, b) => b[1].bytesPerHour - a[1].bytesPerHour)) {
