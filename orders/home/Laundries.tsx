@@ -61,12 +61,16 @@ export function Laundries({ lists, favs, toggle, open }: LaundriesProps) {
                   {pressingsText(g.list.length)}
                 </T>
               </View>
+              {/* Its first screen of cards, then two screens either side of where it is scrolled: a
+                  page opened from the home does not wait for a hundred cards to be taken down. */}
               <FlatList
                 horizontal
                 data={g.list}
                 keyExtractor={laundryKey}
                 showsHorizontalScrollIndicator={false}
                 renderItem={renderCard}
+                initialNumToRender={4}
+                windowSize={5}
               />
             </FadeIn>
           );

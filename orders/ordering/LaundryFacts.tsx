@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { F } from '../../core/format';
@@ -36,6 +36,8 @@ export function LaundryFacts({ l, me }: { l: Laundry; me: LatLng | null }) {
     ],
     [l.lat, l.lng, l.name, me],
   );
+  // The map comes in its frame once the rest of the page is on screen.
+  const mapShown = useDeferredValue(true, false);
   return (
     <View>
       <T v="display" style={styles.name}>
@@ -100,8 +102,8 @@ export function LaundryFacts({ l, me }: { l: Laundry; me: LatLng | null }) {
               </T>
             ) : null}
           </View>
-          <View style={styles.map}>
-            <LMap center={[l.lat, l.lng]} zoom={15} markers={markers} fit={!!me} style={styles.fill} />
+          <View style={[styles.map, { backgroundColor: palette.soft2 }]}>
+            {mapShown ? <LMap center={[l.lat, l.lng]} zoom={15} markers={markers} fit={!!me} style={styles.fill} /> : null}
           </View>
           <T v="small" c={palette.muted}>
             {l.area + ', Lomé'}

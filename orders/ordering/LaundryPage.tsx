@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { createContext, type RefObject, use, useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoad } from '../../core/api/useLoad';
@@ -17,11 +17,11 @@ import { LaundryFacts } from './LaundryFacts';
 import { BottomBar, Collection, Options, PriceDetail } from './OrderForm';
 import { PhotoGallery } from './PhotoGallery';
 import { type Basket, type CatalogItem, type Laundry, photosOf, type SavedAddress, unitOf } from './records';
-import { articleCount, barLine, cartItems, payDecision, qtyOf, quoteBody, showManualBanner } from './rules';
+import { articleCount, barLine, cartItems, type PayDecision, payDecision, qtyOf, quoteBody, showManualBanner } from './rules';
 import type { OrderMode } from '../types';
-import { useOrderDraft } from './useOrderDraft';
+import { type OrderDraft, useOrderDraft } from './useOrderDraft';
 import { usePlacement } from './usePlacement';
-import { useQuote } from './useQuote';
+import { type QuoteState, useQuote } from './useQuote';
 
 export type LaundryPageProps = {
   id: number;
@@ -39,6 +39,58 @@ const galleryOf = (l: Laundry | null) => (l ? (photosOf(l).length ? photosOf(l) 
 const NO_ARTICLES: CatalogItem[] = [];
 const NO_ADDRESSES: SavedAddress[] = [];
 const articleKey = (item: CatalogItem) => String(item.id);
+
+// The list's rows, its count line and the order form under it read the page's state from here, so
+// the list itself keeps its props across a stepper tap and leaves every other row as drawn.
+const BasketContext = createContext<Basket>({});
+type FormState = {
+  laundry: Laundry;
+  draft: OrderDraft['draft'];
+  mode: OrderDraft['mode'];
+  setArea: OrderDraft['setArea'];
+  addresses: SavedAddress[];
+  on: FormHandlers;
+  heading: RefObject<View | null>;
+  quote: QuoteState;
+  config: AppConfig | null;
+  decision: PayDecision;
+  count: number;
+  closed: boolean;
+  empty: boolean;
+  kilos: boolean;
+};
+const FormContext = createContext<FormState | null>(null);
+type FormHandlers = ReturnType<typeof formHandlers>;
+
+/** The order form's handlers, made once per page. */
+const formHandlers = (dispatch: OrderDraft['dispatch']) => ({
+  mode: (m: OrderMode) => dispatch({ type: 'mode', mode: m }),
+  pickAddress: (a: SavedAddress) => dispatch({ type: 'pickAddress', address: a }),
+  address: (t: string) => dispatch({ type: 'address', text: t }),
+  openPin: () => dispatch({ type: 'openPin' }),
+  courierMode: (m: 'auto' | 'mine') => dispatch({ type: 'courierMode', mode: m }),
+  express: (on: boolean) => dispatch({ type: 'express', on }),
+  promoInput: (t: string) => dispatch({ type: 'promoInput', text: t }),
+  applyPromo: () => dispatch({ type: 'applyPromo' }),
+  toggleQuick: () => dispatch({ type: 'toggleQuick' }),
+  choice: (later: boolean) => dispatch({ type: 'choice', later }),
+});
+
+/** One article's row with its count in the basket: a tap redraws the rows whose count changed. */
+function ArticleRow({ item, first, onQty }: { item: CatalogItem; first: boolean; onQty: (itemId: number, n: number) => void }) {
+  const qty = qtyOf(use(BasketContext), item.id);
+  return <CatalogRow item={item} first={first} qty={qty} onQty={onQty} />;
+}
+
+/** "3 sélectionnés" beside the articles' title. */
+function SelectedCount() {
+  const count = articleCount(cartItems(use(BasketContext)));
+  return count ? (
+    <T v="small" c={palette.primary}>
+      {count + tr(' sélectionné') + (count > 1 ? 's' : '')}
+    </T>
+  ) : null;
+}
 
 /**
  * A laundry's page: its photos and facts, the catalogue with the basket, and the order form
@@ -72,28 +124,14 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
   const onQty = useCallback((itemId: number, n: number) => dispatch({ type: 'qty', id: itemId, n }), [dispatch]);
   const basket = draft.basket;
   // The form's handlers live as long as the page: a stepper tap leaves the form as drawn.
-  const on = useMemo(
-    () => ({
-      mode: (m: OrderMode) => dispatch({ type: 'mode', mode: m }),
-      pickAddress: (a: SavedAddress) => dispatch({ type: 'pickAddress', address: a }),
-      address: (t: string) => dispatch({ type: 'address', text: t }),
-      openPin: () => dispatch({ type: 'openPin' }),
-      courierMode: (m: 'auto' | 'mine') => dispatch({ type: 'courierMode', mode: m }),
-      express: (on: boolean) => dispatch({ type: 'express', on }),
-      promoInput: (t: string) => dispatch({ type: 'promoInput', text: t }),
-      applyPromo: () => dispatch({ type: 'applyPromo' }),
-      toggleQuick: () => dispatch({ type: 'toggleQuick' }),
-      choice: (later: boolean) => dispatch({ type: 'choice', later }),
-    }),
-    [dispatch],
-  );
+  const on = useMemo(() => formHandlers(dispatch), [dispatch]);
   const renderArticle = useCallback<ListRenderItem<CatalogItem>>(
     ({ item, index }) => (
       <View style={[styles.band, { backgroundColor: palette.bg }]}>
-        <CatalogRow item={item} first={index === 0} qty={qtyOf(basket, item.id)} onQty={onQty} />
+        <ArticleRow item={item} first={index === 0} onQty={onQty} />
       </View>
     ),
-    [basket, onQty],
+    [onQty],
   );
   const renderScroll = useListScroll(scroller);
   // The photos and the facts do not change with the basket: a stepper tap leaves them as drawn.
@@ -131,100 +169,57 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
   });
   const { success } = placement;
 
+  // The articles' title and the list's props stay as they are across a stepper tap.
+  const loaded = useMemo(() => ({ data: q.data, err: q.err, loading: q.loading, load: q.load }), [q.data, q.err, q.loading, q.load]);
+  const header = useMemo(
+    () => (
+      <>
+        {top}
+        <View style={[styles.sheet, { backgroundColor: palette.bg }]}>
+          <Loader q={loaded} rows={5}>
+            {() => (
+              <View>
+                {facts}
+                <View style={Styles.hr} />
+                <View style={Styles.row}>
+                  <T v="h2">Vos articles</T>
+                  <SelectedCount />
+                </View>
+              </View>
+            )}
+          </Loader>
+        </View>
+      </>
+    ),
+    [top, loaded, facts],
+  );
+  // The order form sits below the articles: it is drawn once the first rows are on screen.
+  const formReady = useDeferredValue(!!laundry, false);
+  const kilos = !!laundry && laundry.catalog.some((c) => unitOf(c) === 'kg' && qtyOf(basket, c.id) > 0);
+  const form: FormState | null =
+    laundry && formReady
+      ? { laundry, draft, mode, setArea, addresses: addresses.data ?? NO_ADDRESSES, on, heading, quote, config, decision, count, closed, empty, kilos }
+      : null;
+
   return (
     <View style={styles.page}>
-      <FlatList
-        data={laundry?.catalog ?? NO_ARTICLES}
-        keyExtractor={articleKey}
-        renderItem={renderArticle}
-        renderScrollComponent={renderScroll}
-        // Three screens of articles either side: a tap re-checks those rows, not the whole catalogue.
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <>
-            {top}
-            <View style={[styles.sheet, { backgroundColor: palette.bg }]}>
-              <Loader q={q} rows={5}>
-                {() => (
-                  <View>
-                    {facts}
-                    <View style={Styles.hr} />
-                    <View style={Styles.row}>
-                      <T v="h2">Vos articles</T>
-                      {count ? (
-                        <T v="small" c={palette.primary}>
-                          {count + tr(' sélectionné') + (count > 1 ? 's' : '')}
-                        </T>
-                      ) : null}
-                    </View>
-                  </View>
-                )}
-              </Loader>
-            </View>
-          </>
-        }
-        ListFooterComponent={
-          laundry ? (
-            <View style={[styles.foot, { backgroundColor: palette.bg }]}>
-              {laundry.catalog.some((c) => unitOf(c) === 'kg' && qtyOf(basket, c.id) > 0) ? (
-                <View style={styles.gap}>
-                  <Note
-                    icon="scale-outline"
-                    t="Au kilo : le poids que vous indiquez est une estimation. Le pressing pèse votre linge à la réception et le prix suit la pesée."
-                  />
-                </View>
-              ) : null}
-              <View style={Styles.hr} />
-              <Collection
-                mode={mode}
-                setMode={on.mode}
-                heading={heading}
-                tried={draft.tried}
-                area={area}
-                setArea={setArea}
-                addresses={addresses.data ?? NO_ADDRESSES}
-                pickAddress={on.pickAddress}
-                address={draft.address}
-                setAddress={on.address}
-                pin={pin}
-                acc={draft.acc}
-                openPin={on.openPin}
-                courier={draft.courier}
-                sheetOpen={draft.sheetOpen}
-                courierMode={on.courierMode}
-              />
-              <Options
-                expressPct={laundry.express_pct ?? 0}
-                express={express}
-                setExpress={on.express}
-                quoteErr={quote.err}
-                closed={closed}
-                empty={empty}
-                promoInput={draft.promoInput}
-                setPromoInput={on.promoInput}
-                promo={promo}
-                applyPromo={on.applyPromo}
-                quote={shown}
-              />
-              {shown ? (
-                <PriceDetail
-                  quote={shown}
-                  count={count}
-                  mode={mode}
-                  config={config}
-                  decision={decision}
-                  quick={draft.quick}
-                  toggleQuick={on.toggleQuick}
-                  setChoice={on.choice}
-                />
-              ) : null}
-            </View>
-          ) : null
-        }
-      />
+      <BasketContext value={basket}>
+        <FormContext value={form}>
+          <FlatList
+            data={laundry?.catalog ?? NO_ARTICLES}
+            keyExtractor={articleKey}
+            renderItem={renderArticle}
+            renderScrollComponent={renderScroll}
+            // Three screens of articles either side: a scroll draws those rows, not the whole catalogue.
+            windowSize={7}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            ListHeaderComponent={header}
+            ListFooterComponent={OrderFormBelow}
+          />
+        </FormContext>
+      </BasketContext>
       <BottomBar
         quote={shown}
         line={shown ? barLine(decision, mode, shown, count) : null}
@@ -247,6 +242,70 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
       {/* Built at each opening, so it starts from the pin and the position fix as they are now. */}
       {draft.pinOpen ? <PrecisePicker visible initial={pin} gps={hint} onClose={() => dispatch({ type: 'closePin' })} onDone={placePin} /> : null}
       {success ? <Celebrate title={success.title} sub={success.sub} onDone={() => onOrdered(success.id)} /> : null}
+    </View>
+  );
+}
+
+/** The order form under the articles: the kilo note, the collection, the options and the price. */
+function OrderFormBelow() {
+  const f = use(FormContext);
+  if (!f) return null;
+  const { laundry, draft, mode, on, quote, count, config, decision } = f;
+  const shown = quote.shown;
+  return (
+    <View style={[styles.foot, { backgroundColor: palette.bg }]}>
+      {f.kilos ? (
+        <View style={styles.gap}>
+          <Note
+            icon="scale-outline"
+            t="Au kilo : le poids que vous indiquez est une estimation. Le pressing pèse votre linge à la réception et le prix suit la pesée."
+          />
+        </View>
+      ) : null}
+      <View style={Styles.hr} />
+      <Collection
+        mode={mode}
+        setMode={on.mode}
+        heading={f.heading}
+        tried={draft.tried}
+        area={draft.area}
+        setArea={f.setArea}
+        addresses={f.addresses}
+        pickAddress={on.pickAddress}
+        address={draft.address}
+        setAddress={on.address}
+        pin={draft.pin}
+        acc={draft.acc}
+        openPin={on.openPin}
+        courier={draft.courier}
+        sheetOpen={draft.sheetOpen}
+        courierMode={on.courierMode}
+      />
+      <Options
+        expressPct={laundry.express_pct ?? 0}
+        express={draft.express}
+        setExpress={on.express}
+        quoteErr={quote.err}
+        closed={f.closed}
+        empty={f.empty}
+        promoInput={draft.promoInput}
+        setPromoInput={on.promoInput}
+        promo={draft.promo}
+        applyPromo={on.applyPromo}
+        quote={shown}
+      />
+      {shown ? (
+        <PriceDetail
+          quote={shown}
+          count={count}
+          mode={mode}
+          config={config}
+          decision={decision}
+          quick={draft.quick}
+          toggleQuick={on.toggleQuick}
+          setChoice={on.choice}
+        />
+      ) : null}
     </View>
   );
 }
