@@ -304,6 +304,28 @@ async function scaleRun(browser, url, api, n) {
     await first.getByRole('button', { name: 'Plus' }).click();
     await first.getByText('1', { exact: true }).waitFor({ timeout: 60000 });
     out.articleTapMs = Math.round((await now(p)) - t1);
+    // The same tap as the page lives it, without the test driver's own checks and polling: from
+    // the press to the first frame that shows the new count (the row goes from 1 to 2).
+    await p.waitForTimeout(1000);
+    const plus = first.getByRole('button', { name: 'Plus' });
+    const shown = p.evaluate(
+      (id) =>
+        new Promise((done) => {
+          let pressed = 0;
+          addEventListener('pointerdown', () => (pressed = performance.now()), { capture: true, once: true });
+          const row = document.querySelector(`[data-testid="${id}"]`);
+          const seen = new MutationObserver(() => {
+            if (!pressed || ![...row.querySelectorAll('div')].some((el) => el.textContent === '2' && !el.children.length)) return;
+            seen.disconnect();
+            requestAnimationFrame(() => done(Math.round(performance.now() - pressed)));
+          });
+          seen.observe(row, { subtree: true, childList: true, characterData: true });
+          setTimeout(() => done(null), 20000);
+        }),
+      'article-Article 0',
+    );
+    await plus.click();
+    out.articleTapFrameMs = await shown;
     await context.close();
   }
   {
@@ -391,6 +413,7 @@ export function printScaleAndIdle(r) {
   row('  JS heap after it', ...SIZES.map((n) => `${r.scale[n].homeHeapMB} MB`));
   row(`laundry page, first articles (≤ ${ARTICLES_MAX})`, ...SIZES.map((n) => ms(r.scale[n].articlesFirstRowsMs)));
   row('  stepper tap to its row', ...SIZES.map((n) => ms(r.scale[n].articleTapMs)));
+  row('  press to the frame with its count', ...SIZES.map((n) => ms(r.scale[n].articleTapFrameMs)));
   row('order list, first rows', ...SIZES.map((n) => ms(r.scale[n].ordersFirstRowsMs)));
   row('order list, fling to the end', ...SIZES.map((n) => ms(r.scale[n].ordersFlingToEndMs)));
   row('conversation, newest line on screen', ...SIZES.map((n) => ms(r.scale[n].chatNewestSeenMs)));
