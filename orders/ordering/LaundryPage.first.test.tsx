@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { api } from '../../core/api/client';
-import { ToastContext } from '../../core/kit';
-import { LaundryPage } from './LaundryPage';
+import { articlesOf, laundryWith, openLaundryPage } from './laundryPageFixture';
 
 // What is put on screen, in order: an article row once it is committed, the order form and the
 // map when they are drawn.
@@ -34,36 +32,8 @@ jest.mock('../../core/kit', () => {
   };
 });
 
-const LAUNDRY = {
-  id: 1,
-  name: 'Pressing Éclat',
-  area: 'Tokoin',
-  lat: 6.1472,
-  lng: 1.2123,
-  price_from: 300,
-  rating: null,
-  reviews_count: 0,
-  photos: [],
-  reviews: [],
-  catalog: Array.from({ length: 300 }, (_, k) => ({ id: 100 + k, name: `Article ${k}`, price: 300 + k, unit: k === 2 ? 'kg' : 'piece' })),
-};
-
-async function openPage() {
-  (api as jest.Mock).mockImplementation(async (path: string) => {
-    if (path.startsWith('/laundries/')) return LAUNDRY;
-    if (path === '/config') return { areas: [{ name: 'Tokoin', city: 'Lomé', pos: [6.15, 1.21] }] };
-    if (path.startsWith('/quotes')) return { base: 300, total: 800 };
-    return [];
-  });
-  render(
-    <ToastContext.Provider value={jest.fn()}>
-      <LaundryPage id={1} area="Tokoin" initQty={null} fav={false} onFav={jest.fn()} onBack={jest.fn()} onOrdered={jest.fn()} />
-    </ToastContext.Provider>,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(10);
-  });
-}
+const LAUNDRY = laundryWith(articlesOf(300, (k) => (k === 2 ? 'kg' : 'piece')), { lat: 6.1472, lng: 1.2123 });
+const openPage = () => openLaundryPage(LAUNDRY);
 
 beforeEach(() => {
   jest.useFakeTimers();

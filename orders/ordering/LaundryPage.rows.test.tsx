@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { api } from '../../core/api/client';
-import { Seg, Stepper, ToastContext } from '../../core/kit';
+import { Seg, Stepper } from '../../core/kit';
 import { LaundryFacts } from './LaundryFacts';
-import { LaundryPage } from './LaundryPage';
+import { articlesOf, laundryWith, openLaundryPage } from './laundryPageFixture';
 
 jest.mock('../../core/api/client', () => ({ ...jest.requireActual('../../core/api/client'), api: jest.fn() }));
 jest.mock('../../core/map', () => ({
@@ -26,27 +25,8 @@ jest.mock('./LaundryFacts', () => {
 });
 const facts = LaundryFacts as unknown as jest.Mock;
 
-const articlesOf = (n: number) => Array.from({ length: n }, (_, k) => ({ id: 100 + k, name: `Article ${k}`, price: 300 + k, unit: 'piece' }));
-const laundryWith = (n: number) => ({ id: 1, name: 'Pressing Éclat', area: 'Tokoin', price_from: 300, rating: null, reviews_count: 0, photos: [], reviews: [], catalog: articlesOf(n) });
-
 /** The page of a laundry with `n` articles, its answers in. */
-async function openPage(n: number) {
-  const laundry = laundryWith(n);
-  (api as jest.Mock).mockImplementation(async (path: string) => {
-    if (path.startsWith('/laundries/')) return laundry;
-    if (path === '/config') return { areas: [{ name: 'Tokoin', city: 'Lomé', pos: [6.15, 1.21] }] };
-    if (path.startsWith('/quotes')) return { base: 300, total: 800 };
-    return [];
-  });
-  render(
-    <ToastContext.Provider value={jest.fn()}>
-      <LaundryPage id={1} area="Tokoin" initQty={null} fav={false} onFav={jest.fn()} onBack={jest.fn()} onOrdered={jest.fn()} />
-    </ToastContext.Provider>,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(10);
-  });
-}
+const openPage = (n: number) => openLaundryPage(laundryWith(articlesOf(n)));
 
 afterEach(() => jest.useRealTimers());
 
