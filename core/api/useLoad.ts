@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { api } from './client';
 import { share } from './share';
@@ -113,5 +113,6 @@ export function useLoad<T = any>(
     return () => clearInterval(timer);
   }, [load, run, interval]);
 
-  return { data, err, loading, load };
+  // The same record while nothing in it changed, so a screen can hand it on without redrawing.
+  return useMemo(() => ({ data, err, loading, load }), [data, err, loading, load]);
 }

@@ -170,13 +170,12 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
   const { success } = placement;
 
   // The articles' title and the list's props stay as they are across a stepper tap.
-  const loaded = useMemo(() => ({ data: q.data, err: q.err, loading: q.loading, load: q.load }), [q.data, q.err, q.loading, q.load]);
   const header = useMemo(
     () => (
       <>
         {top}
         <View style={[styles.sheet, { backgroundColor: palette.bg }]}>
-          <Loader q={loaded} rows={5}>
+          <Loader q={q} rows={5}>
             {() => (
               <View>
                 {facts}
@@ -191,7 +190,7 @@ export function LaundryPage({ id, area: areaIn, me, initQty, fav, onFav, onBack,
         </View>
       </>
     ),
-    [top, loaded, facts],
+    [top, q, facts],
   );
   // The order form sits below the articles: it is drawn once the first rows are on screen.
   const formReady = useDeferredValue(!!laundry, false);
